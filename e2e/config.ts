@@ -1,0 +1,9 @@
+// Ports of the browser tests' own stand-ins, apart from the demo's.
+export const e2ePorts = {
+  devstore: Number(process.env.E2E_DEVSTORE_PORT ?? 18787),
+  web: Number(process.env.E2E_WEB_PORT ?? 18080),
+};
+export const e2eDist = 'dist-e2e';
+export const devstoreUrl = `http://127.0.0.1:${e2ePorts.devstore}`;
+export const webUrl = `http://127.0.0.1:${e2ePorts.web}`;
+export const resultsDir = 'e2e-results';

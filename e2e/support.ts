@@ -1,0 +1,44 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { devstoreUrl, resultsDir, webUrl } from './config';
+
+declare const __browser: Browser;
+
+jest.setTimeout(90000);
+
+const contexts: BrowserContext[] = [];
+
+/** Puts the stand-in store back to its seed data and clears its fault switches. */
+export async function resetStore(): Promise<void> {
+  const response = await fetch(`${devstoreUrl}/__control/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset answered ${response.status}`);
+}
+
+/** A fresh phone-sized page (412x915) with the app open. */
+export async function openApp(route = '/'): Promise<Page> {
+  const context = await __browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  (globalThis as { __page?: Page }).__page = page;
+  await page.goto(`${webUrl}${route}`);
+  return page;
+}
+
+/** Keeps a screenshot of the page for a person to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(resultsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});

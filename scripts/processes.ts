@@ -1,0 +1,125 @@
+import { spawn, type ChildProcess } from 'child_process';
+import * as path from 'path';
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+export interface Running {
+  name: string;
+  child: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Waits until a GET of `url` answers (any status), or fails after `timeoutMs`. */
+export async function waitForHttp(
+  url: string,
+  timeoutMs: number,
+  child?: ChildProcess,
+): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    if (child && child.exitCode !== null)
+      throw new Error(`${url}: the process ended with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      if (Date.now() - started > timeoutMs)
+        throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/** Starts a node program of the project; its output goes to ours with a prefix unless `quiet`. */
+export function startNode(
+  name: string,
+  args: string[],
+  options: { env?: Record<string, string>; quiet?: boolean } = {},
+): Running {
+  const child = spawn(process.execPath, args, {
+    cwd: projectRoot,
+    env: { ...process.env, ...options.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const log: string[] = [];
+  const forward = (chunk: Buffer) => {
+    const text = chunk.toString();
+    log.push(text);
+    if (!options.quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+  };
+  child.stdout?.on('data', forward);
+  child.stderr?.on('data', forward);
+  child.on('exit', (code, signal) => {
+    if (code && !options.quiet)
+      process.stdout.write(`[${name}] ended with ${code ?? signal}\n${log.join('')}`);
+  });
+  return {
+    name,
+    child,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        const killer = setTimeout(() => child.kill('SIGKILL'), 8000);
+        child.once('exit', () => {
+          clearTimeout(killer);
+          resolve();
+        });
+        child.kill('SIGINT');
+      }),
+  };
+}
+
+const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const firebase = path.join(
+  projectRoot,
+  'node_modules',
+  'firebase-tools',
+  'lib',
+  'bin',
+  'firebase.js',
+);
+
+export const ports = {
+  devstore: Number(process.env.DEVSTORE_PORT ?? 8787),
+  auth: 9099,
+  web: Number(process.env.WEB_PORT ?? 8080),
+};
+
+export async function startDevstoreProcess(port = ports.devstore, quiet = false): Promise<Running> {
+  const running = startNode('devstore', [tsx, 'devstore/main.ts', '--port', String(port)], {
+    quiet,
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/__control/health`, 30000, running.child);
+  return running;
+}
+
+/** The Firebase Auth emulator, offline, for the demo project. */
+export async function startAuthEmulator(quiet = false): Promise<Running> {
+  const running = startNode(
+    'auth-emulator',
+    [firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-velmora'],
+    { quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
+  );
+  await waitForHttp(`http://127.0.0.1:${ports.auth}/`, 60000, running.child);
+  return running;
+}
+
+export async function startWebServer(
+  port = ports.web,
+  quiet = false,
+  root = 'dist',
+): Promise<Running> {
+  const running = startNode(
+    'web',
+    [tsx, 'scripts/serveWeb.ts', '--port', String(port), '--root', root],
+    {
+      quiet,
+    },
+  );
+  await waitForHttp(`http://127.0.0.1:${port}/`, 30000, running.child);
+  return running;
+}
+
+export async function stopAll(running: Running[]): Promise<void> {
+  await Promise.all(running.map((item) => item.stop()));
+}

@@ -1,0 +1,61 @@
+/**
+ * Settings fixed when the app is built, read from Expo's public environment
+ * (EXPO_PUBLIC_*, inlined by the bundler). Without any of them the app runs
+ * against the local stand-in store on 127.0.0.1.
+ */
+export type BackendKind = 'firebase' | 'local';
+
+export interface FirebaseBuildOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface ContactSettings {
+  whatsappNumber: string;
+  email: string;
+  phone: string;
+}
+
+export interface BuildSettings {
+  /** `firebase`: Cloud Firestore and Firebase Authentication; `local`: the stand-in store and the Auth emulator. */
+  backend: BackendKind;
+  firebase: FirebaseBuildOptions;
+  /** Base address of the store's own backend (checkout sessions, payment pages, code mails, push tokens). */
+  storeBackendUrl: string;
+  /** Root of the local document service (backend `local` only). */
+  documentServiceUrl: string;
+  /** The Firebase Auth emulator (backend `local` only). */
+  authEmulatorUrl: string;
+  /** Storefront access token sent while an e-mail sign-up is under way. */
+  storefrontAccessToken: string;
+  /** The store's web address; share links are this, "/products/" and the product handle. */
+  shareBaseUrl: string;
+  contact: ContactSettings;
+}
+
+const localStore = process.env.EXPO_PUBLIC_DEVSTORE_URL ?? 'http://127.0.0.1:8787';
+
+export const buildSettings: BuildSettings = {
+  backend: process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local',
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:android:0000000000000000',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-velmora',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-velmora.appspot.com',
+  },
+  storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? localStore,
+  documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
+  authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+  storefrontAccessToken:
+    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '0123456789abcdef0123456789abcdef',
+  shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
+  contact: {
+    whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',
+    email: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@velmora.example',
+    phone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+966 50 000 0000',
+  },
+};

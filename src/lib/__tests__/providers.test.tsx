@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { Cubit } from '../state/Cubit';
+import {
+  CubitBuilder,
+  HolderNotProvidedError,
+  MultiProvide,
+  Provide,
+  useRead,
+  useStreamValue,
+  useWatch,
+} from '../state/providers';
+import { StreamController } from '../stream/StreamController';
+
+class NameCubit extends Cubit<string> {
+  constructor() {
+    super('first');
+  }
+  rename(name: string) {
+    this.emit(name);
+  }
+}
+
+class Basket extends ChangeNotifier {
+  count = 0;
+  add() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+function BasketCount() {
+  return <Text testID="count">{useWatch(Basket).count}</Text>;
+}
+
+function NeedsBasket() {
+  useRead(Basket);
+  return null;
+}
+
+describe('Provide and its hooks', () => {
+  it('creates a holder only when a view first reads it, and once', () => {
+    const create = jest.fn(() => new NameCubit());
+    const { rerender } = render(
+      <Provide type={NameCubit} create={create}>
+        <Text>nobody reads</Text>
+      </Provide>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    const tree = (
+      <Provide type={NameCubit} create={create}>
+        <CubitBuilder type={NameCubit} builder={(name) => <Text>{name}</Text>} />
+      </Provide>
+    );
+    rerender(tree);
+    rerender(tree);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('rebuilds on new states and notifications, and disposes holders on unmount', () => {
+    const cubit = new NameCubit();
+    const basket = new Basket();
+    const { unmount } = render(
+      <MultiProvide
+        providers={[
+          { type: NameCubit, create: () => cubit },
+          { type: Basket, create: () => basket },
+        ]}
+      >
+        <CubitBuilder type={NameCubit} builder={(name) => <Text>{name}</Text>} />
+        <BasketCount />
+      </MultiProvide>,
+    );
+    act(() => cubit.rename('second'));
+    act(() => basket.add());
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByTestId('count').props.children).toBe(1);
+    unmount();
+    expect(cubit.isClosed).toBe(true);
+    expect(basket.isDisposed).toBe(true);
+  });
+
+  it('names the missing holder', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<NeedsBasket />)).toThrow(HolderNotProvidedError);
+    expect(() => render(<NeedsBasket />)).toThrow(/Basket/);
+  });
+
+  it('shows the latest stream value, starting from the initial one', () => {
+    const controller = new StreamController<number>();
+    function Tab() {
+      return <Text testID="tab">{useStreamValue(controller.stream, 0)}</Text>;
+    }
+    render(<Tab />);
+    expect(screen.getByTestId('tab').props.children).toBe(0);
+    act(() => controller.add(2));
+    expect(screen.getByTestId('tab').props.children).toBe(2);
+  });
+});

@@ -1,0 +1,149 @@
+import { Bloc } from '../state/Bloc';
+import { BlocStatus } from '../state/BlocStatus';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { Cubit } from '../state/Cubit';
+import { valueEquals } from '../state/valueEquals';
+import { StreamController } from '../stream/StreamController';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+class NamedOnly {
+  constructor(
+    readonly name: string,
+    readonly code: string,
+  ) {}
+  equals(other: unknown) {
+    return other instanceof NamedOnly && other.name === this.name;
+  }
+}
+
+describe('valueEquals', () => {
+  it.each([
+    [new Point(1, 2), new Point(1, 2), true],
+    [new Point(1, 2), new Point(2, 1), false],
+    [{ a: [1, { b: null }] }, { a: [1, { b: null }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], [1, 2, 3], false],
+    [new Map([['k', [1]]]), new Map([['k', [1]]]), true],
+    [new NamedOnly('Oman', '+968'), new NamedOnly('Oman', '+1'), true],
+    [{ x: 1, y: 2 }, new Point(1, 2), false],
+    [NaN, NaN, true],
+  ])('%p vs %p → %p', (a, b, expected) => {
+    expect(valueEquals(a, b)).toBe(expected);
+  });
+});
+
+class CounterState {
+  constructor(
+    readonly status: BlocStatus,
+    readonly items: readonly string[],
+  ) {}
+}
+class CounterCubit extends Cubit<CounterState> {
+  constructor() {
+    super(new CounterState(BlocStatus.initial, []));
+  }
+  set(status: BlocStatus, items: string[]) {
+    this.emit(new CounterState(status, items));
+  }
+}
+
+describe('Cubit', () => {
+  it('emits new states and drops one equal by value to the current', () => {
+    const cubit = new CounterCubit();
+    const seen: CounterState[] = [];
+    cubit.listen((state) => seen.push(state));
+    cubit.set(BlocStatus.success, ['a']);
+    cubit.set(BlocStatus.success, ['a']);
+    cubit.set(BlocStatus.notfound, []);
+    expect(seen.map((state) => state.status)).toEqual([BlocStatus.success, BlocStatus.notfound]);
+    expect(Object.isFrozen(cubit.state)).toBe(true);
+  });
+
+  it('refuses to emit after close', () => {
+    const cubit = new CounterCubit();
+    cubit.close();
+    expect(() => cubit.set(BlocStatus.failure, [])).toThrow(/closed/);
+  });
+
+  it('keeps the status members in their order', () => {
+    expect([
+      BlocStatus.initial,
+      BlocStatus.success,
+      BlocStatus.failure,
+      BlocStatus.notfound,
+    ]).toEqual([0, 1, 2, 3]);
+  });
+});
+
+class Increment {}
+class Unhandled {}
+class TallyBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
+    this.on(Increment, (_event, emit) => emit(this.state + 1));
+  }
+}
+
+describe('Bloc', () => {
+  it('routes events to their handler and rejects unknown events', async () => {
+    const bloc = new TallyBloc();
+    await bloc.add(new Increment());
+    await bloc.add(new Increment());
+    expect(bloc.state).toBe(2);
+    expect(() => bloc.add(new Unhandled())).toThrow(/no handler for Unhandled/);
+  });
+});
+
+describe('ChangeNotifier', () => {
+  it('tells each listener until it is removed or disposed', () => {
+    const notifier = new ChangeNotifier();
+    const first = jest.fn();
+    const second = jest.fn();
+    notifier.addListener(first);
+    notifier.addListener(second);
+    notifier.notifyListeners();
+    notifier.removeListener(first);
+    notifier.notifyListeners();
+    notifier.dispose();
+    notifier.notifyListeners();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(notifier.hasListeners).toBe(false);
+  });
+});
+
+describe('StreamController', () => {
+  it('broadcasts only to listeners present when an event is added', () => {
+    const controller = new StreamController<number>();
+    const early: number[] = [];
+    const late: number[] = [];
+    controller.listen((value) => early.push(value));
+    controller.add(1);
+    controller.listen((value) => late.push(value));
+    controller.add(2);
+    expect(early).toEqual([1, 2]);
+    expect(late).toEqual([2]);
+  });
+
+  it('runs its hooks on the first listener and after the last cancel, and ends listeners on close', () => {
+    const onListen = jest.fn();
+    const onCancel = jest.fn();
+    const onDone = jest.fn();
+    const controller = new StreamController<number>({ onListen, onCancel });
+    const a = controller.listen(() => undefined);
+    const b = controller.listen(() => undefined, undefined, onDone);
+    a.cancel();
+    expect(onCancel).not.toHaveBeenCalled();
+    b.cancel();
+    expect([onListen.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+    controller.listen(() => undefined, undefined, onDone);
+    controller.close();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(() => controller.add(3)).toThrow(/closed/);
+  });
+});

@@ -1,0 +1,138 @@
+import {
+  DocumentStoreError,
+  type CollectionQuery,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Unsubscribe,
+  type WriteBatch,
+} from './DocumentStore';
+import { openEventStream } from './eventStream';
+
+type Write =
+  | { type: 'set'; path: string; data: DocumentData; merge?: boolean }
+  | { type: 'update'; path: string; data: DocumentData }
+  | { type: 'delete'; path: string };
+
+/** The document store served by the local stand-in store, over HTTP and server-sent events. */
+export class LocalDocumentStore implements DocumentStore {
+  /** `baseUrl` is the service's root, e.g. "http://127.0.0.1:8787/documents". */
+  constructor(private readonly baseUrl: string) {}
+
+  private async request<T>(method: string, route: string, body?: unknown): Promise<T> {
+    let response: Response;
+    try {
+      response = await fetch(`${this.baseUrl}${route}`, {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new DocumentStoreError(
+        'unavailable',
+        `The document service cannot be reached: ${String(error)}`,
+      );
+    }
+    const text = await response.text();
+    let parsed: unknown;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      throw new DocumentStoreError(
+        'internal',
+        `The document service answered ${response.status} with no valid JSON.`,
+      );
+    }
+    if (!response.ok) {
+      const error = (parsed as { error?: { code?: string; message?: string } } | undefined)?.error;
+      throw new DocumentStoreError(
+        error?.code ?? (response.status === 404 ? 'not-found' : 'unavailable'),
+        error?.message ?? `The document service answered ${response.status}.`,
+      );
+    }
+    return parsed as T;
+  }
+
+  getDocument(path: string): Promise<DocumentSnapshot> {
+    return this.request('GET', `/doc?path=${encodeURIComponent(path)}`);
+  }
+
+  async getCollection(path: string, query: CollectionQuery = {}): Promise<DocumentSnapshot[]> {
+    const where = query.where?.length
+      ? `&where=${encodeURIComponent(JSON.stringify(query.where))}`
+      : '';
+    const result = await this.request<{ documents: DocumentSnapshot[] }>(
+      'GET',
+      `/collection?path=${encodeURIComponent(path)}${where}`,
+    );
+    return result.documents;
+  }
+
+  async setDocument(
+    path: string,
+    data: DocumentData,
+    options: { merge?: boolean } = {},
+  ): Promise<void> {
+    await this.request('PUT', '/doc', { path, data, merge: options.merge === true });
+  }
+
+  async updateDocument(path: string, data: DocumentData): Promise<void> {
+    await this.request('PATCH', '/doc', { path, data });
+  }
+
+  async deleteDocument(path: string): Promise<void> {
+    await this.request('DELETE', `/doc?path=${encodeURIComponent(path)}`);
+  }
+
+  batch(): WriteBatch {
+    const writes: Write[] = [];
+    const batch: WriteBatch = {
+      set: (path, data, options = {}) => {
+        writes.push({ type: 'set', path, data, merge: options.merge === true });
+        return batch;
+      },
+      update: (path, data) => {
+        writes.push({ type: 'update', path, data });
+        return batch;
+      },
+      delete: (path) => {
+        writes.push({ type: 'delete', path });
+        return batch;
+      },
+      commit: async () => {
+        await this.request('POST', '/batch', { writes });
+      },
+    };
+    return batch;
+  }
+
+  listenCollection(
+    path: string,
+    onNext: (documents: DocumentSnapshot[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    let closed = false;
+    const close = openEventStream(`${this.baseUrl}/listen?path=${encodeURIComponent(path)}`, {
+      onEvent: (event) => {
+        if (closed) return;
+        if (event.event === 'snapshot') {
+          onNext((JSON.parse(event.data) as { documents: DocumentSnapshot[] }).documents);
+        } else if (event.event === 'error') {
+          closed = true;
+          close();
+          const message = (JSON.parse(event.data) as { message?: string }).message;
+          onError?.(new DocumentStoreError('invalid-argument', message ?? 'The listen failed.'));
+        }
+      },
+      onError: (error) => {
+        if (closed) return;
+        closed = true;
+        onError?.(new DocumentStoreError('unavailable', `The listen stopped: ${String(error)}`));
+      },
+    });
+    return () => {
+      closed = true;
+      close();
+    };
+  }
+}

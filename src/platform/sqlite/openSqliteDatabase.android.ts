@@ -1,0 +1,4 @@
+export {
+  defaultDatabasesDirectory,
+  openExpoSqliteDatabase as openSqliteDatabase,
+} from './expoSqliteDatabase';

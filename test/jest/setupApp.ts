@@ -1,0 +1,5 @@
+// Library stand-ins for the app project (components and logic under jest-expo).
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
