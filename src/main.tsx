@@ -1,8 +1,35 @@
 import { registerRootComponent } from 'expo';
+import React, { useSyncExternalStore } from 'react';
 
-import { StandInCheckScreen } from './screens/placeholder/StandInCheckScreen';
+import { OuterApplication, SplashTimer } from './outerApplication';
+import { prepareServices } from './startup';
 
-/** Entry point of the app. */
+let startedTimer: SplashTimer | null = null;
+const listeners = new Set<() => void>();
+
+function startUi(): void {
+  startedTimer = new SplashTimer();
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows nothing until start-up has prepared the services, then the app. */
+function Root() {
+  const timer = useSyncExternalStore(
+    subscribe,
+    () => startedTimer,
+    () => startedTimer,
+  );
+  return timer ? <OuterApplication timer={timer} /> : null;
+}
+
+/** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */
 export async function main(): Promise<void> {
-  registerRootComponent(StandInCheckScreen);
+  registerRootComponent(Root);
+  const { orientationSettled } = await prepareServices();
+  void orientationSettled.then(startUi);
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
+import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 
 /** Sign-in state and operations of the shopper. */
 export class AuthenticationProvider extends ChangeNotifier {
@@ -7,6 +8,6 @@ export class AuthenticationProvider extends ChangeNotifier {
 
   /** Whether a stored customer record has a customer id. */
   get isLoggedIn(): boolean {
-    return false;
+    return new SharedPrefs().getLoggedInUser?.customer_id != null;
   }
 }

@@ -44,7 +44,8 @@ export class AppConfig {
     const countries = data.country_list;
     let country_list: Country[] | null = null;
     if (countries !== undefined && countries !== null && countries !== 'null') {
-      if (!Array.isArray(countries)) throw new TypeError('AppConfig: "country_list" must be a list.');
+      if (!Array.isArray(countries))
+        throw new TypeError('AppConfig: "country_list" must be a list.');
       country_list = countries.map((entry, index) => {
         if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
           throw new TypeError(`AppConfig: entry ${index} of "country_list" must be a map.`);

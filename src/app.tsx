@@ -1,0 +1,276 @@
+import {
+  useNavigation,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfigCubit } from './common/config/AppConfigCubit';
+import { ShopConfigCubit } from './common/config/ShopConfigCubit';
+import { CartDao } from './common/database/CartDao';
+import { ProductDao } from './common/database/ProductDao';
+import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
+import { PageBloc } from './common/global_bloc_stream/PageBloc';
+import { printlog } from './common/helper/printlog';
+import { LanguageCubit } from './common/language_cubit/LanguageCubit';
+import type { AppRoutes } from './common/navigation_service/AppRoutes';
+import { followDeepLink } from './common/navigation_service/deepLinks';
+import { NavigationService } from './common/navigation_service/NavigationService';
+import { RouteScreens } from './common/navigation_service/RouteScreens';
+import { MaterialColors } from './common/theme/colors';
+import { ThemeCubit } from './common/theme/ThemeCubit';
+import { ThemeProvider } from './common/theme/ThemeContext';
+import { isRightToLeft, LocalizationScope, Trans } from './generated/l10n';
+import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
+import { BlocStatus } from './lib/state/BlocStatus';
+import { MultiProvide, useCubitState, type ProvideProps } from './lib/state/providers';
+import { Toast } from './lib/toast/Toast';
+import { documentStore } from './platform/documents';
+import { AuthenticationProvider } from './providers/AuthenticationProvider';
+import { CartRepository } from './repository/CartRepository';
+import { CartProductCubit } from './screens/cart/CartProductCubit';
+import { TempCartProductCubit } from './screens/cart/TempCartProductCubit';
+import { CategoryCubit } from './screens/category/CategoryCubit';
+import { OrdersCubit } from './screens/orders/OrdersCubit';
+import { PaymentCubit } from './screens/payment/PaymentCubit';
+import { ProductVariantCubit } from './screens/product/ProductVariantCubit';
+import { WishlistProductCubit } from './screens/wishlist/WishlistProductCubit';
+import { DatabaseHelper } from './utils/database/DatabaseHelper';
+import { LottieSplashScreen } from './utils/LottieSplashScreen';
+import { SharedPrefs } from './utils/prefs/SharedPrefs';
+
+/** The types the root view registers, in the order it removes them. */
+const SCREEN_HOLDER_TYPES: ServiceType<unknown>[] = [
+  PageBloc,
+  TempCartProductCubit,
+  CartProductCubit,
+  ThemeCubit,
+  CartDao,
+  ProductDao,
+  CartRepository,
+  PaymentCubit,
+  LanguageCubit,
+  OrdersCubit,
+  CategoryCubit,
+  ProductVariantCubit,
+  WishlistProductCubit,
+  NavDrawerBloc,
+  ShopConfigCubit,
+  AppConfigCubit,
+];
+
+export function unRegisterCubit(): void {
+  for (const type of SCREEN_HOLDER_TYPES) {
+    if (serviceRegistry.isRegistered(type)) serviceRegistry.unregister(type);
+  }
+}
+
+interface RootHolders {
+  themeCubit: ThemeCubit;
+  navDrawerBloc: NavDrawerBloc;
+  appConfigCubit: AppConfigCubit;
+  shopConfigCubit: ShopConfigCubit;
+}
+
+export function registerCubit(): RootHolders {
+  const r = serviceRegistry;
+  r.register(ThemeCubit, new ThemeCubit());
+  const themeCubit = r.get(ThemeCubit);
+  r.register(NavDrawerBloc, new NavDrawerBloc());
+  const navDrawerBloc = r.get(NavDrawerBloc);
+  r.register(AppConfigCubit, new AppConfigCubit(documentStore()));
+  const appConfigCubit = r.get(AppConfigCubit);
+  r.register(ShopConfigCubit, new ShopConfigCubit());
+  const shopConfigCubit = r.get(ShopConfigCubit);
+  r.register(PageBloc, new PageBloc());
+  r.register(TempCartProductCubit, new TempCartProductCubit());
+  r.register(CartProductCubit, new CartProductCubit());
+  r.register(CartDao, DatabaseHelper.database.cartDao);
+  r.register(ProductDao, DatabaseHelper.database.productDao);
+  r.register(CartRepository, new CartRepository());
+  r.register(PaymentCubit, new PaymentCubit());
+  r.register(OrdersCubit, new OrdersCubit());
+  r.register(LanguageCubit, new LanguageCubit(() => SharedPrefs.store));
+  r.register(CategoryCubit, new CategoryCubit());
+  r.register(ProductVariantCubit, new ProductVariantCubit());
+  r.register(WishlistProductCubit, new WishlistProductCubit());
+  return { themeCubit, navDrawerBloc, appConfigCubit, shopConfigCubit };
+}
+
+/** Fetches the signed-in customer's addresses into the app-wide state. */
+export async function getCustomerShippingAddresses(): Promise<void> {
+  await new CartRepository().fetchCustomerShippingAddress();
+}
+
+export type OuterRoutes = { Home: undefined } & Omit<AppRoutes, 'PagesScreen'>;
+
+function useDeepLinks(): void {
+  const outer = useNavigation<NativeStackNavigationProp<OuterRoutes>>();
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      printlog(url, { stackTrace: 'deep link' });
+      followDeepLink(url, {
+        showTab: (index) => serviceRegistry.get(PageBloc).onPageTapped(index),
+        openProduct: (id) =>
+          outer.push('ProductScreen', {
+            product: null,
+            loadById: false,
+            openById: true,
+            sourceTag: 'product',
+            deepLinkProductId: id,
+          }),
+        isLoggedIn: () => serviceRegistry.get(AuthenticationProvider).isLoggedIn,
+        openOrders: () => outer.push('OrdersScreen', { fromPayment: false }),
+        toastLoginFirst: () =>
+          Toast.show(Trans.current.you_need_to_login_first, {
+            backgroundColor: MaterialColors.orange,
+            textColor: MaterialColors.white,
+          }),
+      });
+    });
+    return () => subscription.remove();
+  }, [outer]);
+}
+
+/** The customer's addresses are fetched once the settings (and so the shop's address) have loaded. */
+function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
+  useEffect(() => {
+    let fetched = false;
+    const fetchOnce = () => {
+      if (fetched || appConfigCubit.state.status !== BlocStatus.success) return;
+      fetched = true;
+      void getCustomerShippingAddresses();
+    };
+    fetchOnce();
+    const subscription = appConfigCubit.listen(fetchOnce);
+    return () => subscription.cancel();
+  }, [appConfigCubit]);
+}
+
+function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<unknown> {
+  return {
+    type,
+    create: () => {
+      const holder = serviceRegistry.get(type);
+      start?.(holder);
+      return holder;
+    },
+  } as ProvideProps<unknown>;
+}
+
+const MainStack = createNativeStackNavigator<AppRoutes>();
+const mainNavigator = NavigationService.navigatorKey;
+
+function LocalizedDirection({
+  languageCode,
+  children,
+}: {
+  languageCode: string;
+  children: React.ReactNode;
+}) {
+  const rtl = isRightToLeft(languageCode);
+  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+}
+
+/** The splash application, shown until the settings have loaded with success. */
+function SplashApplication() {
+  const locale = useCubitState(LanguageCubit);
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.title = 'Velmora';
+  }, []);
+  return (
+    <LocalizationScope locale={locale}>
+      <LocalizedDirection languageCode={locale.languageCode}>
+        <LottieSplashScreen />
+      </LocalizedDirection>
+    </LocalizationScope>
+  );
+}
+
+/** The localized, themed main view on the tab host. */
+function MainApplication() {
+  const theme = useCubitState(ThemeCubit);
+  useCubitState(NavDrawerBloc);
+  useCubitState(ShopConfigCubit);
+  const locale = useCubitState(LanguageCubit);
+  const initialIndex = useState(() => serviceRegistry.get(PageBloc).currentIndex)[0];
+  return (
+    <ThemeProvider theme={theme.themeData}>
+      <LocalizationScope locale={locale}>
+        <LocalizedDirection languageCode={locale.languageCode}>
+          <NavigationIndependentTree>
+            <NavigationContainer ref={mainNavigator} documentTitle={{ formatter: () => 'velmora' }}>
+              <MainStack.Navigator screenOptions={{ headerShown: false }}>
+                <MainStack.Screen
+                  name="PagesScreen"
+                  component={RouteScreens.PagesScreen}
+                  initialParams={{ initialIndex }}
+                />
+                <MainStack.Screen name="ProductScreen" component={RouteScreens.ProductScreen} />
+                <MainStack.Screen name="OrdersScreen" component={RouteScreens.OrdersScreen} />
+              </MainStack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </LocalizedDirection>
+      </LocalizationScope>
+    </ThemeProvider>
+  );
+}
+
+function SettingsGate() {
+  const settings = useCubitState(AppConfigCubit);
+  return settings.status === BlocStatus.success ? <MainApplication /> : <SplashApplication />;
+}
+
+/** The root view: registers the screen holders, follows links and provides eleven holders. */
+export function MyApp() {
+  const [holders] = useState(() => {
+    unRegisterCubit();
+    return registerCubit();
+  });
+  useDeepLinks();
+  useAddressFetchAfterSettings(holders.appConfigCubit);
+
+  const provided: ProvideProps<unknown>[] = [
+    { type: ThemeCubit, create: () => holders.themeCubit } as ProvideProps<unknown>,
+    { type: NavDrawerBloc, create: () => holders.navDrawerBloc } as ProvideProps<unknown>,
+    {
+      type: AppConfigCubit,
+      create: () => {
+        void holders.appConfigCubit.getAppConfig();
+        return holders.appConfigCubit;
+      },
+    } as ProvideProps<unknown>,
+    {
+      type: ShopConfigCubit,
+      create: () => {
+        const shop = holders.shopConfigCubit;
+        void shop.getShopConfig();
+        void shop.storeProductsIntoDB();
+        void shop.storeOrderFromDBToFirestore();
+        return shop;
+      },
+    } as ProvideProps<unknown>,
+    lazyHolder(TempCartProductCubit, (holder) => void holder.getCart()),
+    lazyHolder(CartProductCubit),
+    lazyHolder(WishlistProductCubit),
+    lazyHolder(PaymentCubit),
+    lazyHolder(OrdersCubit),
+    lazyHolder(LanguageCubit, (holder) => void holder.changeStartLanguage()),
+    lazyHolder(CategoryCubit),
+  ];
+
+  return (
+    <MultiProvide providers={provided}>
+      <SettingsGate />
+    </MultiProvide>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

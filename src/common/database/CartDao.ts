@@ -1,0 +1,2 @@
+/** Access to the local table "carts". */
+export class CartDao {}

@@ -1,0 +1,2 @@
+/** Access to the local table "products". */
+export class ProductDao {}

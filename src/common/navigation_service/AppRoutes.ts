@@ -1,0 +1,16 @@
+import type { Product } from '../../models/m_product';
+
+/** Full-screen pages and the values each is opened with. */
+export type AppRoutes = {
+  PagesScreen: { initialIndex: number };
+  ProductScreen: {
+    product: Product | null;
+    loadById: boolean;
+    openById: boolean;
+    sourceTag: string;
+    deepLinkProductId: number | null;
+  };
+  OrdersScreen: { fromPayment: boolean };
+};
+
+export type AppRouteName = keyof AppRoutes;

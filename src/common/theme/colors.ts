@@ -1,0 +1,37 @@
+/** The material palette entries the app's themes use. */
+export const MaterialColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  white54: 'rgba(255, 255, 255, 0.54)',
+  white70: 'rgba(255, 255, 255, 0.70)',
+  grey: '#9E9E9E',
+  blueGrey: '#607D8B',
+  redAccent: '#FF5252',
+  red: '#F44336',
+  pinkAccent: '#FF4081',
+  green: '#4CAF50',
+  amber: '#FFC107',
+  cyan: '#00BCD4',
+  deepOrange: '#FF5722',
+  indigo: '#3F51B5',
+  purple: '#9C27B0',
+  lime: '#CDDC39',
+  orange: '#FF9800',
+} as const;
+
+/** A colour written as 0xAARRGGBB, as CSS. */
+export function argb(value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  if (alpha === 1) {
+    return `#${[red, green, blue]
+      .map((part) => part.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}

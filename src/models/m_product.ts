@@ -1,0 +1,5 @@
+/** A product of the shop. */
+export class Product {
+  id: number | null = null;
+  tempImage: string | null = null;
+}

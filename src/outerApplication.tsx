@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp, type OuterRoutes } from './app';
+import { RouteScreens } from './common/navigation_service/RouteScreens';
+import { AppTheme, themeOf } from './common/theme/appTheme';
+import { ThemeProvider } from './common/theme/ThemeContext';
+import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
+import { MultiProvide, type ProvideProps } from './lib/state/providers';
+import { ToastHost } from './lib/toast/Toast';
+import { AuthenticationProvider } from './providers/AuthenticationProvider';
+import { AuthProvider } from './providers/AuthProvider';
+import { CurrencyProvider } from './providers/CurrencyProvider';
+import { GlobalProvider } from './providers/GlobalProvider';
+import { ProductProvider } from './providers/ProductProvider';
+import { SearchProvider } from './providers/SearchProvider';
+import { VariableProvider } from './providers/VariableProvider';
+import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
+import { LottieSplashScreen } from './utils/LottieSplashScreen';
+
+export const SPLASH_MS = 3000;
+
+/** The app-wide holders the outermost element provides, in this order. */
+const APP_WIDE_HOLDERS: ServiceType<unknown>[] = [
+  AuthProvider,
+  VariableProvider,
+  AuthenticationProvider,
+  GlobalProvider,
+  ProductProvider,
+  SearchProvider,
+  CurrencyProvider,
+  VelmoraPayemntProvidor,
+];
+
+/** The splash timer, created once when the UI starts; later rebuilds reuse it. */
+export class SplashTimer {
+  private done = false;
+  private readonly finished: Promise<void>;
+
+  constructor(ms = SPLASH_MS) {
+    this.finished = new Promise((resolve) =>
+      setTimeout(() => {
+        this.done = true;
+        resolve();
+      }, ms),
+    );
+  }
+
+  get hasFired(): boolean {
+    return this.done;
+  }
+
+  whenFired(): Promise<void> {
+    return this.finished;
+  }
+}
+
+function SplashThenRoot({ timer }: { timer: SplashTimer }) {
+  const [fired, setFired] = useState(timer.hasFired);
+  useEffect(() => {
+    let live = true;
+    void timer.whenFired().then(() => live && setFired(true));
+    return () => {
+      live = false;
+    };
+  }, [timer]);
+  return fired ? <MyApp /> : <LottieSplashScreen />;
+}
+
+const OuterStack = createNativeStackNavigator<OuterRoutes>();
+
+/** The outermost element: the app-wide holders, the theme, and the splash before the root view. */
+export function OuterApplication({ timer }: { timer: SplashTimer }) {
+  const [providers] = useState(() =>
+    APP_WIDE_HOLDERS.map(
+      (type) => ({ type, create: () => serviceRegistry.get(type) }) as ProvideProps<unknown>,
+    ),
+  );
+  const [home] = useState(() => {
+    const Home = () => <SplashThenRoot timer={timer} />;
+    return Home;
+  });
+  return (
+    <MultiProvide providers={providers}>
+      <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <OuterStack.Navigator screenOptions={{ headerShown: false }}>
+              <OuterStack.Screen name="Home" component={home} />
+              <OuterStack.Screen name="ProductScreen" component={RouteScreens.ProductScreen} />
+              <OuterStack.Screen name="OrdersScreen" component={RouteScreens.OrdersScreen} />
+            </OuterStack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </MultiProvide>
+  );
+}

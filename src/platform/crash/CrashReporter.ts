@@ -1,0 +1,14 @@
+export interface CrashReport {
+  error: unknown;
+  stack?: string;
+  fatal: boolean;
+  /** Where it happened, as the framework describes it. */
+  reason?: string;
+  /** Extra diagnostic lines. */
+  information?: string[];
+}
+
+/** Where uncaught errors are recorded. */
+export interface CrashReporter {
+  recordError(report: CrashReport): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useTrans } from '../../generated/l10n';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+
+export function ProductCategoryScreen() {
+  const trans = useTrans();
+  return <PlaceholderPage testID="ProductCategoryScreen" title={trans.category} />;
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useTrans } from '../../generated/l10n';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+
+export function HomeScreen() {
+  const trans = useTrans();
+  return <PlaceholderPage testID="HomeScreen" title={trans.home} />;
+}

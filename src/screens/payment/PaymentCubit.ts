@@ -1,0 +1,16 @@
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { Cubit } from '../../lib/state/Cubit';
+
+export class PaymentState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly value: unknown = null,
+  ) {}
+}
+
+/** The state holder of the payment page. */
+export class PaymentCubit extends Cubit<PaymentState> {
+  constructor() {
+    super(new PaymentState());
+  }
+}

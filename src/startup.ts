@@ -1,0 +1,58 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { serviceRegistry } from './lib/registry/ServiceRegistry';
+import { initializeFirebase } from './platform/firebase/firebaseApp';
+import { setBackgroundMessageHandler } from './platform/messaging/backgroundMessages';
+import type { PushMessage } from './platform/messaging/PushMessage';
+import { installUncaughtErrorHandlers } from './platform/crash/uncaughtErrors';
+import { openDefaultBox } from './platform/preferences/deviceBox';
+import { AuthenticationProvider } from './providers/AuthenticationProvider';
+import { AuthProvider } from './providers/AuthProvider';
+import { CurrencyProvider } from './providers/CurrencyProvider';
+import { GlobalProvider } from './providers/GlobalProvider';
+import { ProductProvider } from './providers/ProductProvider';
+import { SearchProvider } from './providers/SearchProvider';
+import { VariableProvider } from './providers/VariableProvider';
+import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
+import { DatabaseHelper } from './utils/database/DatabaseHelper';
+import { CurrencyPrefs } from './utils/prefs/CurrencyPrefs';
+import { SharedPrefs } from './utils/prefs/SharedPrefs';
+
+/** Push messages that arrive while the app is in the background are left alone. */
+export async function backgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** The eight app-wide holders, one instance each, in this order. */
+export function registerAppWideHolders(): void {
+  serviceRegistry.register(AuthProvider, new AuthProvider());
+  serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
+  serviceRegistry.register(VariableProvider, new VariableProvider());
+  serviceRegistry.register(GlobalProvider, new GlobalProvider());
+  serviceRegistry.register(ProductProvider, new ProductProvider());
+  serviceRegistry.register(SearchProvider, new SearchProvider());
+  serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
+  serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor(false));
+}
+
+/**
+ * Prepares every process-wide service in order, awaiting each; a failing step
+ * stops start-up there. Resolves with the start of the UI, which waits for the
+ * orientation request but not for its success: the web refuses the lock.
+ */
+export async function prepareServices(): Promise<{ orientationSettled: Promise<void> }> {
+  await SharedPrefs.init();
+  await CurrencyPrefs.init();
+  await DatabaseHelper.init();
+  await openDefaultBox();
+  initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+  setBackgroundMessageHandler(backgroundHandler);
+  registerAppWideHolders();
+  installUncaughtErrorHandlers();
+  const orientationSettled = ScreenOrientation.lockAsync(
+    ScreenOrientation.OrientationLock.PORTRAIT,
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
+  return { orientationSettled };
+}
