@@ -18,6 +18,18 @@ export class Trans {
   get more() {
     return 'More';
   }
+  get great() {
+    return 'great!';
+  }
+  get oops() {
+    return 'Oops!';
+  }
+  get snap() {
+    return 'Oh snap!';
+  }
+  get hi() {
+    return 'Hi There!';
+  }
   get you_need_to_login_first() {
     return 'You need to login first';
   }
