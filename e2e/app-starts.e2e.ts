@@ -19,9 +19,13 @@ describe('the web app on the stand-in store', () => {
     }
   });
 
-  it('lays the app out right to left in Arabic', async () => {
+  it('shows the tab labels in Arabic, laid out right to left', async () => {
     const page = await openApp();
     await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+    const labels = await Promise.all(
+      [0, 1, 2, 3].map((index) => page.getByTestId(`tab-${index}`).innerText()),
+    );
+    expect(labels).toEqual(['الرئيسية', 'المجموعات', 'سلة التسوق', 'البروفايل']);
     const home = await page.getByTestId('tab-0').boundingBox();
     const profile = await page.getByTestId('tab-3').boundingBox();
     expect(home && profile && home.x > profile.x).toBe(true);
