@@ -48,7 +48,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/devstore', '<rootDir>/test'],
       testMatch: ['**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(uuid)/)'],
+      // expo/virtual/env: where the bundler's preset reads EXPO_PUBLIC_* settings from.
+      transformIgnorePatterns: ['/node_modules/(?!(uuid|expo/virtual)/)'],
       globalSetup: '<rootDir>/test/jest/globalSetupNode.ts',
       globalTeardown: '<rootDir>/test/jest/globalTeardownNode.ts',
       setupFiles: ['<rootDir>/test/jest/setupNode.ts'],

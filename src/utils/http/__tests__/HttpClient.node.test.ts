@@ -1,0 +1,286 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AxiosError } from 'axios';
+
+import { setDebugSink } from '../../../common/helper/debugPrint';
+import { loadAppSettings } from '../../../../test/support/appSettings';
+import { AppConstants } from '../../AppConstants';
+import { DAY, HOUR } from '../cache/CacheOptions';
+import { buildCacheOptions } from '../cache/PersistentCacheInterceptor';
+import { HttpClient } from '../HttpClient';
+
+const API = '/admin/api/2024-01';
+const ADMIN_TOKEN = 'admin-token-0001';
+
+let shop: FastifyInstance;
+let backend: FastifyInstance;
+let shopUrl: string;
+let backendUrl: string;
+const hits = new Map<string, number>();
+let log: string[] = [];
+let flakyFails = false;
+
+function count(path: string) {
+  hits.set(path, (hits.get(path) ?? 0) + 1);
+}
+
+async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+function echoHeaders(app: FastifyInstance) {
+  app.get('/headers', async (request) => ({
+    tokens: Object.keys(request.headers).filter((name) => name.startsWith('x-shopify-')),
+    admin: request.headers['x-shopify-access-token'] ?? null,
+    storefront: request.headers['x-shopify-storefront-access-token'] ?? null,
+  }));
+}
+
+beforeAll(async () => {
+  shop = Fastify();
+  shop.get(`${API}/fresh.json`, async (request, reply) => {
+    count('fresh');
+    reply.header('cache-control', 'max-age=2592000').header('etag', '"fresh-1"');
+    return { n: hits.get('fresh') };
+  });
+  shop.get(`${API}/revalidated.json`, async (request, reply) => {
+    count('revalidated');
+    reply.header('cache-control', 'no-cache').header('etag', '"rev-1"');
+    if (request.headers['if-none-match'] === '"rev-1"') return reply.code(304).send();
+    return { body: 'full' };
+  });
+  shop.get(`${API}/plain.json`, async () => {
+    count('plain');
+    return { n: hits.get('plain') };
+  });
+  shop.get<{ Params: { status: string }; Querystring: { body?: string } }>(
+    `${API}/status/:status`,
+    async (request, reply) => {
+      reply.code(Number(request.params.status));
+      if (request.query.body === 'json') return reply.send({ message: 'Not here' });
+      if (request.query.body === 'nomessage') return reply.send({ errors: 'x' });
+      if (request.query.body === 'text') return reply.type('text/plain').send('Gone away');
+      return reply.send();
+    },
+  );
+  shop.get<{ Querystring: { email: string } }>(`${API}/customers/search.json`, async (request) => ({
+    email: request.query.email,
+    raw: request.url,
+  }));
+  shop.get(`${API}/flaky.json`, async (request, reply) => {
+    count('flaky');
+    if (flakyFails) return reply.code(500).send({ errors: 'down' });
+    return { n: hits.get('flaky') };
+  });
+  shop.get(`${API}/malformed.json`, async (request, reply) =>
+    reply.type('application/json').send('{"products": [tr'),
+  );
+  echoHeaders(shop);
+  shop.get(`${API}/headers.json`, async (request) => ({
+    tokens: Object.keys(request.headers).filter((name) => name.startsWith('x-shopify-')),
+  }));
+  shopUrl = await listen(shop);
+  backend = Fastify();
+  echoHeaders(backend);
+  backendUrl = await listen(backend);
+  await loadAppSettings({ api_endpoint: `${shopUrl}${API}`, access_token: ADMIN_TOKEN });
+});
+
+afterAll(async () => {
+  await shop.close();
+  await backend.close();
+});
+
+beforeEach(() => {
+  log = [];
+  setDebugSink((line) => log.push(line));
+  HttpClient.defaultCacheOptions.store.clear();
+});
+
+const oneDay = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
+const base = () => HttpClient.serverUrl!;
+const fromLines = (lines: string[]) => lines.filter((line) => line.startsWith('>>>> FROM'));
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: AxiosError) => error,
+  );
+
+describe('the memory cache', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("is shared by clients and keeps an entry the reading client's max stale from each read", async () => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+    const start = Date.now();
+    const week = HttpClient.defaultCacheOptions.copyWith({ maxStale: 7 * DAY });
+    const hour = HttpClient.defaultCacheOptions.copyWith({ maxStale: HOUR });
+    const url = `${base()}/fresh.json`;
+    const before = hits.get('fresh') ?? 0;
+
+    await HttpClient.create(week).get(url);
+    jest.setSystemTime(start + DAY * 1000);
+    expect((await HttpClient.create(hour).get(url)).data).toEqual({ n: before + 1 });
+    jest.setSystemTime(start + (DAY + 2 * HOUR) * 1000);
+    await HttpClient.create(week).get(url);
+    expect(hits.get('fresh')).toBe(before + 2);
+  });
+
+  it('revalidates a stored answer with its validators and answers 304 with the stored body', async () => {
+    const url = `${base()}/revalidated.json`;
+    const first = await oneDay().get(url);
+    const second = await oneDay().get(url);
+    expect(first.data).toEqual({ body: 'full' });
+    expect(second.status).toBe(200);
+    expect(second.data).toEqual({ body: 'full' });
+    expect(hits.get('revalidated')).toBe(2);
+  });
+
+  it('does not store answers without validators or lifetime, nor answers to other methods', async () => {
+    const url = `${base()}/plain.json`;
+    const before = hits.get('plain') ?? 0;
+    await oneDay().get(url);
+    await oneDay().get(url);
+    expect(hits.get('plain')).toBe(before + 2);
+    expect(HttpClient.defaultCacheOptions.store.size).toBe(0);
+  });
+});
+
+describe('the persistent cache', () => {
+  it('answers a request with its options within the max age, also after a restart', async () => {
+    const url = `${base()}/plain.json?case=restart`;
+    const before = hits.get('plain') ?? 0;
+    const options = { persistentCache: buildCacheOptions(2 * HOUR) };
+    const first = await oneDay().get(url, options);
+    expect(fromLines(log)).toEqual(['>>>> FROMInternet']);
+
+    // A new process: fresh modules, the same database directory.
+    const restartedLog: string[] = [];
+    let restarted!: typeof import('../HttpClient');
+    let settings!: typeof import('../../../../test/support/appSettings');
+    jest.isolateModules(() => {
+      restarted = jest.requireActual('../HttpClient');
+      settings = jest.requireActual('../../../../test/support/appSettings');
+      jest
+        .requireActual<typeof import('../../../common/helper/debugPrint')>(
+          '../../../common/helper/debugPrint',
+        )
+        .setDebugSink((line) => restartedLog.push(line));
+    });
+    await settings.loadAppSettings({ api_endpoint: `${shopUrl}${API}`, access_token: ADMIN_TOKEN });
+    const Client = restarted.HttpClient;
+    const again = await Client.create(Client.defaultCacheOptions).get(url, options);
+    expect(again.data).toEqual(first.data);
+    expect(hits.get('plain')).toBe(before + 1);
+    expect(fromLines(restartedLog)).toEqual(['>>>> FROMCache']);
+  });
+
+  it('answers a failed request from its store while within the max age', async () => {
+    const url = `${base()}/flaky.json`;
+    const stored = await oneDay().get(url, { persistentCache: buildCacheOptions(HOUR) });
+    flakyFails = true;
+    const refresh = { persistentCache: { ...buildCacheOptions(HOUR), forceRefresh: true } };
+    const answer = await oneDay().get(url, refresh);
+    flakyFails = false;
+    expect(answer.data).toEqual(stored.data);
+    expect(hits.get('flaky')).toBe(2);
+    expect(fromLines(log)).toEqual(['>>>> FROMInternet', '>>>> FROMCache']);
+  });
+
+  it('leaves requests without its options alone', async () => {
+    const url = `${base()}/plain.json?case=without`;
+    const before = hits.get('plain') ?? 0;
+    await oneDay().get(url, { persistentCache: buildCacheOptions(HOUR) });
+    await oneDay().get(url);
+    expect(hits.get('plain')).toBe(before + 2);
+  });
+
+  it('logs an answer of the memory cache as from the internet', async () => {
+    const url = `${base()}/fresh.json`;
+    await oneDay().get(url);
+    log = [];
+    await oneDay().get(url);
+    expect(fromLines(log)).toEqual(['>>>> FROMInternet']);
+  });
+});
+
+describe('error texts', () => {
+  it.each([
+    ['401', 'json', 'Unauthenticated'],
+    ['403', 'text', 'Unauthorized'],
+    ['404', 'json', 'Not here'],
+    ['404', 'text', '404 Page not found.'],
+    ['500', 'text', '500 Internal server error.'],
+    ['502', 'text', '502: Gone away'],
+    ['422', 'nomessage', ''],
+    ['401', 'none', 'Received invalid status code: 401'],
+  ])('status %s with a %s body gives "%s"', async (status, body, text) => {
+    const error = await failure(oneDay().get(`${base()}/status/${status}?body=${body}`));
+    expect(error.message).toBe(text);
+    expect(error.response?.status).toBe(Number(status));
+    expect(log).toContain(text);
+  });
+
+  it.each([
+    ['a refused connection', 'http://127.0.0.1:1/shop.json'],
+    ['settings without an address', 'null/shop.json'],
+    ['malformed JSON', 'MALFORMED'],
+  ])('%s fails without an answer', async (_case, address) => {
+    const url = address === 'MALFORMED' ? `${base()}/malformed.json` : address;
+    const error = await failure(oneDay().get(url));
+    expect(error.message).toBe('Connection to API server failed due to internet connection');
+    expect(error.response).toBeUndefined();
+  });
+});
+
+describe('authorisation', () => {
+  it("sends exactly one Shopify header, and only to the settings' API address", async () => {
+    const admin = oneDay();
+    const storefront = HttpClient.create(HttpClient.defaultCacheOptions, {
+      storefrontAccess: true,
+    });
+    expect((await admin.get(`${shopUrl}/headers`)).data).toEqual({
+      tokens: ['x-shopify-access-token'],
+      admin: ADMIN_TOKEN,
+      storefront: null,
+    });
+    expect((await storefront.get(`${shopUrl}/headers`)).data.tokens).toEqual([
+      'x-shopify-storefront-access-token',
+    ]);
+    for (const client of [admin, storefront]) {
+      expect((await client.get(`${backendUrl}/headers`)).data.tokens).toEqual([]);
+    }
+    expect(log.join('\n')).not.toContain(ADMIN_TOKEN);
+  });
+});
+
+describe('AppConstants', () => {
+  it.each(['a+b@example.com', 'x&y=z@example.com'])(
+    'sends %s to the customer search as one query value',
+    async (email) => {
+      const answer = await oneDay().get(
+        `${base()}${AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email)}`,
+      );
+      expect(answer.data.email).toBe(email);
+    },
+  );
+
+  it('builds the paths from ids', () => {
+    expect(AppConstants.SHOPIFY_SET_CUSTOMER_DEFAULT_ADDRESS_URI(7, 9)).toBe(
+      '/customers/7/addresses/9/default.json',
+    );
+    expect(AppConstants.SHOPIFY_ORDER_URI(450789469)).toBe('/orders/450789469.json');
+  });
+});

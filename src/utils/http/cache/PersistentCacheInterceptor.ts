@@ -1,0 +1,122 @@
+import type { AxiosError } from 'axios';
+import { LRUCache } from 'lru-cache';
+
+import {
+  next,
+  passOn,
+  resolveWith,
+  type ErrorStep,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  type RequestStep,
+} from '../Interceptor';
+import { bodyText, plainHeaders, storedResponse } from '../transport';
+import { urlParts } from '../url';
+import { DAY } from './CacheOptions';
+import { persistentCacheStore, type PersistentCacheEntry } from './PersistentCacheStore';
+
+/** Marks every answer that the persistent cache gave from its stores. */
+export const PERSISTENT_CACHE_HEADER = 'x-persistent-cache';
+
+/** Per-request options of the persistent cache (see `buildCacheOptions`). */
+export interface PersistentCacheRequest {
+  tryCache: boolean;
+  /** Seconds a stored answer may answer this request. */
+  maxAge: number;
+  forceRefresh: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Lets the persistent cache answer this request; requests without it pass the cache untouched. */
+    persistentCache?: PersistentCacheRequest;
+  }
+}
+
+/** The per-request options for a lifetime of `maxAge` seconds. */
+export function buildCacheOptions(maxAge: number): PersistentCacheRequest {
+  return { tryCache: true, maxAge, forceRefresh: false };
+}
+
+export const PERSISTENT_CACHE_DEFAULT_MAX_AGE = 7 * DAY;
+const DEFAULT_METHOD = 'POST';
+const MEMORY_ENTRIES = 100;
+
+/**
+ * The persistent cache: answers of requests that carry its options, kept in
+ * a database of their own for their max age, so they outlive the process.
+ * Each instance also keeps the last answers it handled in memory.
+ */
+export class PersistentCacheInterceptor implements Interceptor {
+  private readonly memory = new LRUCache<string, PersistentCacheEntry>({ max: MEMORY_ENTRIES });
+
+  constructor(
+    private readonly fullUrl: (request: HttpRequest) => string,
+    private readonly defaultMaxAge = PERSISTENT_CACHE_DEFAULT_MAX_AGE,
+  ) {}
+
+  /** Method, host and path; then body and query. */
+  private keys(request: HttpRequest): { key: string; subKey: string } {
+    const parts = urlParts(this.fullUrl(request));
+    const method = (request.method ?? DEFAULT_METHOD).toUpperCase();
+    const body = request.data === undefined || request.data === null ? '' : String(request.data);
+    return {
+      key: `${method}${parts?.host ?? ''}${parts?.path ?? this.fullUrl(request)}`,
+      subKey: `${body}_${parts?.query ?? ''}`,
+    };
+  }
+
+  private async storedAnswer(request: HttpRequest): Promise<HttpResponse | null> {
+    const { key, subKey } = this.keys(request);
+    const memoryKey = `${key}\n${subKey}`;
+    const entry = this.memory.get(memoryKey) ?? (await persistentCacheStore.get(key, subKey));
+    if (entry === null || entry === undefined) return null;
+    if (entry.expiresAt <= Date.now()) {
+      this.memory.delete(memoryKey);
+      await persistentCacheStore.delete(key, subKey);
+      return null;
+    }
+    this.memory.set(memoryKey, entry);
+    // The answer no longer carries the options, so no cache stores it again.
+    const answered = { ...request, persistentCache: undefined };
+    return storedResponse(
+      answered,
+      entry.status,
+      { ...entry.headers, [PERSISTENT_CACHE_HEADER]: 'true' },
+      entry.content,
+    );
+  }
+
+  async onRequest(request: HttpRequest): Promise<RequestStep> {
+    const options = request.persistentCache;
+    if (!options?.tryCache || options.forceRefresh) return next(request);
+    const answer = await this.storedAnswer(request);
+    return answer === null ? next(request) : resolveWith(answer);
+  }
+
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    const options = response.config.persistentCache;
+    if (!options || response.status < 200 || response.status > 299) return response;
+    const { key, subKey } = this.keys(response.config);
+    const headers = plainHeaders(response.headers);
+    const entry: PersistentCacheEntry = {
+      key,
+      subKey,
+      expiresAt: Date.now() + (options.maxAge ?? this.defaultMaxAge) * 1000,
+      status: response.status,
+      headers,
+      content: bodyText(response) ?? JSON.stringify(response.data ?? null),
+    };
+    this.memory.set(`${key}\n${subKey}`, entry);
+    await persistentCacheStore.set(entry);
+    return response;
+  }
+
+  async onError(error: AxiosError): Promise<ErrorStep> {
+    const request = error.config;
+    if (!request?.persistentCache?.tryCache) return passOn(error);
+    const answer = await this.storedAnswer(request);
+    return answer === null ? passOn(error) : resolveWith(answer);
+  }
+}
