@@ -1,20 +1,7 @@
 import type { DocumentSnapshot } from '../platform/documents';
+import { firestoreFields, jsonMap, readBool, readInt, readText, type JsonMap } from './json';
 
-type Kind = 'string' | 'integer' | 'boolean';
-
-const FIELDS: readonly (readonly [keyof AuthUserFields, Kind])[] = [
-  ['uid', 'string'],
-  ['customer_id', 'integer'],
-  ['phoneNumber', 'string'],
-  ['firstName', 'string'],
-  ['lastName', 'string'],
-  ['email', 'string'],
-  ['emailVerified', 'boolean'],
-  ['acceptsMarketing', 'boolean'],
-  ['isAnonymous', 'boolean'],
-  ['authType', 'string'],
-  ['photoUrl', 'string'],
-];
+const AUTH_USER = 'AuthUser';
 
 export interface AuthUserFields {
   uid: string | null;
@@ -30,14 +17,11 @@ export interface AuthUserFields {
   photoUrl: string | null;
 }
 
-function checked(value: unknown, key: string, kind: Kind): unknown {
-  const ok = kind === 'integer' ? Number.isInteger(value) : typeof value === kind;
-  if (!ok)
-    throw new TypeError(`AuthUser: "${key}" must be ${kind === 'string' ? 'text' : `a ${kind}`}.`);
-  return value;
-}
-
-/** The signed-in customer's record; no password is ever part of it. */
+/**
+ * The signed-in customer's record, kept in the preferences and in the "users"
+ * collection. No password is ever part of it: stored records that still hold
+ * "password", "confirmPassword" or "confirm_password" read without them.
+ */
 export class AuthUser implements AuthUserFields {
   uid: string | null = null;
   customer_id: number | null = null;
@@ -51,32 +35,21 @@ export class AuthUser implements AuthUserFields {
   authType: string | null = null;
   photoUrl: string | null = null;
 
-  /** The preference form; an absent map gives a record of nulls. Password keys are dropped. */
-  static fromJson(map: Record<string, unknown> | null | undefined): AuthUser {
-    const user = new AuthUser();
-    if (!map) return user;
-    for (const [key, kind] of FIELDS) {
-      const value = map[key];
-      if (value === undefined || value === null) continue;
-      (user as unknown as Record<string, unknown>)[key] = checked(value, key, kind);
-    }
-    return user;
+  /** The preference form; an absent map gives a record of nulls. A value of another type fails. */
+  static fromJson(map: JsonMap | null | undefined): AuthUser {
+    if (map === null || map === undefined) return new AuthUser();
+    return readFields(jsonMap(map, AUTH_USER));
   }
 
-  /** The document form: a missing document or key, null and the text "null" read as null. */
+  /**
+   * The document form: a missing document, a missing key, null and the text
+   * "null" all read as null; any other value must have the field's type.
+   */
   static fromFirestore(snapshot: Pick<DocumentSnapshot, 'data'>): AuthUser {
-    const user = new AuthUser();
-    const data = snapshot.data;
-    if (!data) return user;
-    for (const [key, kind] of FIELDS) {
-      const value = data[key];
-      if (value === undefined || value === null || value === 'null') continue;
-      (user as unknown as Record<string, unknown>)[key] = checked(value, key, kind);
-    }
-    return user;
+    return readFields(firestoreFields(snapshot));
   }
 
-  /** The eleven keys in order, nulls included. */
+  /** The eleven keys in order, nulls included: the document body and the preference value. */
   toFirestore(): AuthUserFields {
     return {
       uid: this.uid,
@@ -92,4 +65,20 @@ export class AuthUser implements AuthUserFields {
       photoUrl: this.photoUrl,
     };
   }
+}
+
+function readFields(map: JsonMap): AuthUser {
+  const user = new AuthUser();
+  user.uid = readText(map, 'uid', AUTH_USER) ?? null;
+  user.customer_id = readInt(map, 'customer_id', AUTH_USER) ?? null;
+  user.phoneNumber = readText(map, 'phoneNumber', AUTH_USER) ?? null;
+  user.firstName = readText(map, 'firstName', AUTH_USER) ?? null;
+  user.lastName = readText(map, 'lastName', AUTH_USER) ?? null;
+  user.email = readText(map, 'email', AUTH_USER) ?? null;
+  user.emailVerified = readBool(map, 'emailVerified', AUTH_USER) ?? null;
+  user.acceptsMarketing = readBool(map, 'acceptsMarketing', AUTH_USER) ?? null;
+  user.isAnonymous = readBool(map, 'isAnonymous', AUTH_USER) ?? null;
+  user.authType = readText(map, 'authType', AUTH_USER) ?? null;
+  user.photoUrl = readText(map, 'photoUrl', AUTH_USER) ?? null;
+  return user;
 }
