@@ -29,8 +29,10 @@ export interface BuildSettings {
   documentServiceUrl: string;
   /** The Firebase Auth emulator (backend `local` only). */
   authEmulatorUrl: string;
-  /** Storefront access token sent while an e-mail sign-up is under way. */
+  /** Storefront access token of the e-mail sign-up's own requests. */
   storefrontAccessToken: string;
+  /** The web client id that Google Sign-In makes identity tokens for (Android build). */
+  googleWebClientId: string;
   /** The store's web address; share links are this, "/products/" and the product handle. */
   shareBaseUrl: string;
   contact: ContactSettings;
@@ -51,7 +53,8 @@ export const buildSettings: BuildSettings = {
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   storefrontAccessToken:
-    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '0123456789abcdef0123456789abcdef',
+    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '3c9f1e7a5b2d48c6e0a4f8b2d6c1e9a7',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
   contact: {
     whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',

@@ -1,0 +1,27 @@
+/** A Google account the shopper picked, with its identity token for Firebase Authentication. */
+export interface GoogleAccount {
+  email: string;
+  idToken: string;
+  displayName: string | null;
+  photoUrl: string | null;
+}
+
+/**
+ * Google Sign-In with the standard option, no extra scopes and no forced
+ * refresh-token code. `signIn` answers null when the shopper cancels; a
+ * platform failure rejects.
+ */
+export interface GoogleSignInService {
+  signIn(): Promise<GoogleAccount | null>;
+}
+
+/** The three results of one Sign in with Apple request (operation "login", scopes e-mail and full name). */
+export type AppleSignInResult =
+  | { status: 'authorized'; identityToken: string; authorizationCode: string }
+  | { status: 'cancelled' }
+  | { status: 'error'; message: string };
+
+export interface AppleSignInService {
+  isAvailable(): Promise<boolean>;
+  signIn(): Promise<AppleSignInResult>;
+}

@@ -1,0 +1,85 @@
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
+
+import { buildSettings } from '../../buildSettings';
+import type {
+  AppleSignInResult,
+  AppleSignInService,
+  GoogleAccount,
+  GoogleSignInService,
+} from './IdentitySignIn';
+
+let configured = false;
+
+/** Google Sign-In of the device; the identity token is made for the store's web client id. */
+class DeviceGoogleSignIn implements GoogleSignInService {
+  async signIn(): Promise<GoogleAccount | null> {
+    if (!configured) {
+      GoogleSignin.configure({
+        webClientId: buildSettings.googleWebClientId,
+        scopes: [],
+        offlineAccess: false,
+        forceCodeForRefreshToken: false,
+      });
+      configured = true;
+    }
+    try {
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await GoogleSignin.signIn();
+      if (!isSuccessResponse(response)) return null;
+      const { user, idToken } = response.data;
+      if (!idToken) throw new Error('Google Sign-In answered without an identity token.');
+      return { email: user.email, idToken, displayName: user.name, photoUrl: user.photo };
+    } catch (error) {
+      if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return null;
+      throw error;
+    }
+  }
+}
+
+/** Sign in with Apple of the device (where the system offers it). */
+class DeviceAppleSignIn implements AppleSignInService {
+  isAvailable(): Promise<boolean> {
+    return AppleAuthentication.isAvailableAsync();
+  }
+
+  async signIn(): Promise<AppleSignInResult> {
+    try {
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+      });
+      if (!credential.identityToken || !credential.authorizationCode) {
+        return { status: 'error', message: 'Sign in with Apple gave no identity token.' };
+      }
+      return {
+        status: 'authorized',
+        identityToken: credential.identityToken,
+        authorizationCode: credential.authorizationCode,
+      };
+    } catch (error) {
+      if ((error as { code?: string })?.code === 'ERR_REQUEST_CANCELED') {
+        return { status: 'cancelled' };
+      }
+      return { status: 'error', message: (error as Error)?.message ?? String(error) };
+    }
+  }
+}
+
+const google = new DeviceGoogleSignIn();
+const apple = new DeviceAppleSignIn();
+
+export function googleSignIn(): GoogleSignInService {
+  return google;
+}
+
+export function appleSignIn(): AppleSignInService {
+  return apple;
+}
