@@ -216,6 +216,8 @@ function MainApplication() {
                 />
                 <MainStack.Screen name="ProductScreen" component={RouteScreens.ProductScreen} />
                 <MainStack.Screen name="OrdersScreen" component={RouteScreens.OrdersScreen} />
+                <MainStack.Screen name="SignUpView" component={RouteScreens.SignUpView} />
+                <MainStack.Screen name="PaymentWebView" component={RouteScreens.PaymentWebView} />
               </MainStack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>

@@ -11,6 +11,10 @@ export type AppRoutes = {
     deepLinkProductId: number | null;
   };
   OrdersScreen: { fromPayment: boolean };
+  /** The sign-up form; the address comes from the registered AuthenticationProvider. */
+  SignUpView: undefined;
+  /** The store backend's hosted payment page. */
+  PaymentWebView: { url: string };
 };
 
 export type AppRouteName = keyof AppRoutes;
