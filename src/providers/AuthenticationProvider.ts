@@ -1,13 +1,413 @@
+import { ShopConfigCubit } from '../common/config/ShopConfigCubit';
+import { PageBloc } from '../common/global_bloc_stream/PageBloc';
+import { debugPrint } from '../common/helper/debugPrint';
+import { showErrorDialog } from '../common/helper/errorDialogRequests';
+import { AppNavigation } from '../common/navigation_service/AppNavigation';
+import { argb, MaterialColors } from '../common/theme/colors';
+import { Trans } from '../generated/l10n';
+import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
+import { Toast } from '../lib/toast/Toast';
+import { readInt, type JsonMap } from '../models/json';
+import { AuthUser } from '../models/m_auth_user';
+import {
+  authService,
+  AuthServiceError,
+  type AuthAccount,
+  type AuthService,
+} from '../platform/auth';
+import { appleSignIn, googleSignIn } from '../platform/signin/deviceIdentitySignIn';
+import { CartRepository } from '../repository/CartRepository';
+import { customersWithEmail } from '../repository/customerSearch';
+import { PushNotificationRepository } from '../repository/PushNotificationRepository';
+import { UserRepositoryV1 } from '../repository/UserRepositoryV1';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
+import { AppProviders } from './AppProviders';
+import { AUTHORIZATION_DENIED, PlatformSignInError } from './PlatformSignInError';
 
-/** Sign-in state and operations of the shopper. */
+export const FIREBASE_EMAIL_UID_KEY = 'firebase_email_uid';
+/** What the storefront marker holds while a sign-up waits for its account. */
+export const STOREFRONT_MARKER = 'change';
+
+const ERROR_RED = argb(0xffc72c41);
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Sign-in state and operations of the shopper: the shop lookup by a proven
+ * e-mail address (after a mailed code, Google or Apple), e-mail sign-up, the
+ * steps after a sign-in, and sign-out. One instance is registered and
+ * provided to the views; single calls may use a fresh one.
+ */
 export class AuthenticationProvider extends ChangeNotifier {
-  /** "change" while an e-mail sign-up waits for its account; empty otherwise. */
+  /** An operation is under way; the sign-in screens show a spinner. */
+  loading = false;
+  /** The address the lookup found no customer for; the sign-up form takes it. */
+  rememberedEmail = '';
+  /** "change" while an e-mail sign-up waits for its account, empty otherwise. */
   storefrontHeaderMarker = '';
+  firstnameErrorText = '';
+  lastnameErrorText = '';
+  emailErrorText = '';
+  buttonErrorText = '';
+  appleSignInAvailable = true;
 
-  /** Whether a stored customer record has a customer id. */
+  /** Firebase Authentication of the default app. */
+  get firebaseAuth(): AuthService {
+    return authService();
+  }
+
+  /** Whether a stored customer record has a customer id; any instance answers the same. */
   get isLoggedIn(): boolean {
     return new SharedPrefs().getLoggedInUser?.customer_id != null;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  setEmail(value: string): void {
+    this.rememberedEmail = value;
+    this.notifyListeners();
+  }
+
+  setFirstnameerrortext(value: string): void {
+    this.firstnameErrorText = value;
+    this.notifyListeners();
+  }
+
+  setLastnameerrortext(value: string): void {
+    this.lastnameErrorText = value;
+    this.notifyListeners();
+  }
+
+  setEmailerrortext(value: string): void {
+    this.emailErrorText = value;
+    this.notifyListeners();
+  }
+
+  setButtonErrorText(value: string): void {
+    this.buttonErrorText = value;
+    this.notifyListeners();
+  }
+
+  /** No password error text is kept; the listeners are told all the same. */
+  setPasswordErrorText(_value: string): void {
+    this.notifyListeners();
+  }
+
+  private setStorefrontHeaderMarker(value: string): void {
+    this.storefrontHeaderMarker = value;
+    this.notifyListeners();
+  }
+
+  async isSigninWithAppleAvailable(): Promise<boolean> {
+    const available = await appleSignIn().isAvailable();
+    this.appleSignInAvailable = available;
+    debugPrint(`SIGN IN AVAILABLE > ${available}`);
+    return available;
+  }
+
+  /**
+   * Sign in with Apple, then Firebase Authentication with the Apple
+   * credential, then the shop lookup of the verified address. Gives the
+   * Firebase account, or null when the shopper cancelled. A refusal fails
+   * with the platform's text.
+   */
+  async signInWithApple(): Promise<AuthAccount | null> {
+    const result = await appleSignIn().signIn();
+    this.setLoading(true);
+    if (result.status === 'cancelled') {
+      this.setLoading(false);
+      return null;
+    }
+    if (result.status === 'error') {
+      this.setLoading(false);
+      throw new PlatformSignInError(AUTHORIZATION_DENIED, result.message);
+    }
+    let account: AuthAccount;
+    try {
+      account = await this.firebaseAuth.signInWithAppleCredential(
+        result.identityToken,
+        result.authorizationCode,
+      );
+    } catch (error) {
+      this.setLoading(false);
+      throw error;
+    }
+    if (account.emailVerified && account.email) {
+      await this.checkUserinShopifyByEmail(account.email);
+    } else {
+      debugPrint('The Apple ID has no verified e-mail address.');
+      this.setLoading(false);
+    }
+    return account;
+  }
+
+  /**
+   * Google Sign-In, then Firebase Authentication with the Google identity
+   * token, then the shop lookup of the address Firebase verified. A platform
+   * failure of the account picker reaches the caller; cancelling ends quietly;
+   * later failures only end the loading flag and are logged.
+   */
+  async signInWithGoogle(): Promise<void> {
+    const account = await googleSignIn().signIn();
+    this.setLoading(true);
+    if (!account) {
+      this.setLoading(false);
+      return;
+    }
+    try {
+      const verified = await this.firebaseAuth.signInWithGoogleIdToken(account.idToken);
+      if (!verified.emailVerified || !verified.email) {
+        throw new Error('The Google account has no verified e-mail address.');
+      }
+      debugPrint(`Credential Data > ${verified.email}`);
+      await this.checkUserinShopifyByEmail(verified.email);
+    } catch (error) {
+      this.setLoading(false);
+      debugPrint(messageOf(error));
+    }
+  }
+
+  /**
+   * The shop lookup of a proven address. A customer with exactly that address
+   * (ignoring case) is signed in; without one, the registered instance
+   * remembers the address and the sign-up form opens. Failures show the
+   * error dialog. The loading flag ends false on every path.
+   */
+  async checkUserinShopifyByEmail(email: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const [customer] = await customersWithEmail(email);
+      if (customer === undefined) {
+        this.setLoading(false);
+        serviceRegistry.get(AuthenticationProvider).setEmail(email);
+        AppNavigation.push('SignUpView');
+        return;
+      }
+      debugPrint('USER EXIST');
+      const user = this.recordOfCustomer(customer);
+      const id = String(user.customer_id);
+      if (await new UserRepositoryV1().addUserToFireStoreFromLogin(id, user)) {
+        const stored = await new UserRepositoryV1().getCustomerDataByEmailFromFireStore(id);
+        if (stored === null) throw new Error('The customer record could not be read back.');
+        this.setAuthUser(stored);
+        void this.loginSuccessRoute();
+      }
+      this.setLoading(false);
+    } catch (error) {
+      this.setLoading(false);
+      showErrorDialog(messageOf(error));
+    }
+  }
+
+  private recordOfCustomer(customer: JsonMap): AuthUser {
+    const customerId = readInt(customer, 'id', 'Customer');
+    if (customerId === undefined) throw new Error('The shop answered a customer without an id.');
+    const user = AuthUser.fromJson({
+      uid: '',
+      phoneNumber: customer.phone,
+      firstName: customer.first_name,
+      lastName: customer.last_name,
+      email: customer.email,
+      authType: 'gmail',
+      emailVerified: true,
+      isAnonymous: this.firebaseAuth.currentUser()?.isAnonymous ?? false,
+      photoUrl: null,
+    });
+    user.customer_id = customerId;
+    user.acceptsMarketing = true;
+    return user;
+  }
+
+  /** Stores the record (the text "null" for none) and notifies. */
+  setAuthUser(user: AuthUser | null): void {
+    new SharedPrefs().setLoggedInUser = user ? JSON.stringify(user.toFirestore()) : 'null';
+    this.notifyListeners();
+  }
+
+  /**
+   * After a sign-in: the push token is registered for the customer (twice),
+   * the addresses are fetched, a guest cart moves to the customer, and the
+   * tab host replaces every open page.
+   */
+  async loginSuccessRoute(): Promise<void> {
+    const pushRepository = new PushNotificationRepository();
+    const stored = new SharedPrefs().getLoggedInUser;
+    debugPrint(`CUSTOMER ID: ${stored?.customer_id}`);
+    if (stored?.uid === null || stored?.uid === undefined) {
+      Toast.show(Trans.current.login_failed, {
+        backgroundColor: ERROR_RED,
+        textColor: MaterialColors.white,
+      });
+      return;
+    }
+    void new PushNotificationRepository().getDeviceToken();
+    await serviceRegistry.get(CartRepository).fetchCustomerShippingAddress();
+    await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
+    Toast.show(Trans.current.logged_in_success, {
+      backgroundColor: MaterialColors.green,
+      textColor: MaterialColors.white,
+    });
+    void pushRepository.getDeviceToken();
+    AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
+  }
+
+  /**
+   * E-mail sign-up: a Firebase account for the address, then (detached) the
+   * shop customer and its "users" document, which sign the shopper in. The
+   * password goes only to Firebase and to the shop. The loading flag ends
+   * false on every failure.
+   */
+  async registrationWithEmail(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<void> {
+    this.setLoading(true);
+    this.setStorefrontHeaderMarker('');
+    try {
+      const existing = await customersWithEmail(email, { storefrontAccess: true });
+      if (existing.length > 0) {
+        this.setStorefrontHeaderMarker('');
+        this.setLoading(false);
+        showErrorDialog(Trans.current.user_exist_with_email);
+      } else {
+        this.setStorefrontHeaderMarker(STOREFRONT_MARKER);
+        let account: AuthAccount;
+        try {
+          account = await this.firebaseAuth.createUserWithEmailAndPassword(email, password);
+        } finally {
+          this.setStorefrontHeaderMarker('');
+        }
+        void this.signupSuccessFireStore(
+          firstName,
+          lastName,
+          email,
+          password,
+          confirmPassword,
+          account.uid,
+        );
+      }
+    } catch (error) {
+      this.signUpFailed(error);
+    }
+    debugPrint(`User data >> ${firstName}, ${lastName},${email}`);
+    debugPrint('Mobile number > +967');
+  }
+
+  private signUpFailed(error: unknown): void {
+    const code = error instanceof AuthServiceError ? error.code : null;
+    if (code === 'weak-password') {
+      debugPrint('The password provided is too weak.');
+      this.setLoading(false);
+      showErrorDialog(Trans.current.weak_password);
+    } else if (code === 'email-already-in-use') {
+      debugPrint('The account already exists for that email.');
+      this.setLoading(false);
+      showErrorDialog(Trans.current.user_exist_with_email);
+    } else {
+      debugPrint(messageOf(error));
+      this.setLoading(false);
+    }
+  }
+
+  async signupSuccessFireStore(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+    uid: string,
+  ): Promise<void> {
+    if (uid !== '') {
+      debugPrint('Enter function');
+      void this.setFirestoreShopifyUser(firstName, lastName, email, password, confirmPassword);
+    }
+    await SharedPrefs.store.setString(FIREBASE_EMAIL_UID_KEY, uid);
+  }
+
+  /**
+   * Creates the shop customer and its document, signs the shopper in and
+   * opens the tab host. When a step fails before the shopper is signed in,
+   * the Firebase account made for this sign-up is deleted again, so that a
+   * new attempt can make it afresh.
+   */
+  async setFirestoreShopifyUser(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<void> {
+    this.setStorefrontHeaderMarker('');
+    let newAccountUid: string | null = null;
+    let signedIn = false;
+    try {
+      const current = this.firebaseAuth.currentUser();
+      newAccountUid = current?.uid ?? null;
+      const record = AuthUser.fromJson({
+        uid: current?.uid ?? null,
+        phoneNumber: '+91',
+        firstName,
+        lastName,
+        email,
+        authType: 'email',
+        emailVerified: true,
+        isAnonymous: current?.isAnonymous ?? null,
+        photoUrl: current?.photoURL ?? null,
+      });
+      const customerId = await new UserRepositoryV1().addUserToShopifyFirestore(
+        record,
+        password,
+        confirmPassword,
+      );
+      if (customerId === '') throw new Error('Already account exist on this email');
+      const snapshot = await new UserRepositoryV1().getFirestoreUser(customerId);
+      if (!snapshot.exists) throw new Error('The customer record could not be read back.');
+      const stored = AuthUser.fromFirestore(snapshot);
+      debugPrint(`Print user Data = ${stored.customer_id}`);
+      this.setAuthUser(stored);
+      signedIn = true;
+      await serviceRegistry.get(CartRepository).fetchCustomerShippingAddress();
+      await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
+      Toast.show(Trans.current.logged_in_success, {
+        backgroundColor: MaterialColors.green,
+        textColor: MaterialColors.white,
+      });
+      AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
+      this.setLoading(false);
+    } catch (error) {
+      debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);
+      if (!signedIn && newAccountUid !== null) await this.deleteUnfinishedAccount(newAccountUid);
+      this.setLoading(false);
+      showErrorDialog(messageOf(error));
+    }
+  }
+
+  private async deleteUnfinishedAccount(uid: string): Promise<void> {
+    try {
+      await this.firebaseAuth.deleteCurrentUser(uid);
+    } catch (error) {
+      debugPrint(`The unfinished sign-up account could not be deleted: ${messageOf(error)}`);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await this.firebaseAuth.signOut();
+    this.destroyAuthUser();
+  }
+
+  /** Forgets the customer: the preferences, the stored record and the shared addresses. */
+  destroyAuthUser(): void {
+    void new SharedPrefs().clearData();
+    this.setAuthUser(null);
+    AppProviders.disposeAllDisposableProviders();
   }
 }

@@ -1,0 +1,136 @@
+/** The checkout session: what the store backend receives, and what each answer opens or shows. */
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { startDevstore, type Devstore } from '../../../devstore/server';
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
+import { loadAppSettings } from '../../../test/support/appSettings';
+import { buildSettings } from '../../buildSettings';
+import { setDebugSink } from '../../common/helper/debugPrint';
+import {
+  floatingMessageRequests,
+  type FloatingMessageRequest,
+} from '../../common/helper/floatingMessageRequests';
+import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { VelmoraPayemntProvidor } from '../VelmoraPayemntProvidor';
+
+// A stand-in for the main view's navigator, which loads React Native.
+jest.mock('../../common/navigation_service/AppNavigation', () => ({
+  AppNavigation: { push: jest.fn(() => true), showPagesScreenOnly: jest.fn(() => true) },
+}));
+
+const push = AppNavigation.push as jest.Mock;
+
+async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+let backend: FastifyInstance;
+let backendUrl: string;
+let devstore: Devstore;
+let answer: { status: number; body: unknown };
+let received: { headers: Record<string, unknown>; body: unknown }[] = [];
+let messages: FloatingMessageRequest[] = [];
+
+const body = {
+  email: 'layla.haddad+shop@example.com',
+  customer_id: 7301000000001,
+  shipping: { address1: 'King Fahd Road 1', city: 'Riyadh', country: 'Saudi Arabia' },
+  order_details: { line_items: [{ variantId: 0, quantity: 1 }] },
+};
+
+beforeAll(async () => {
+  setDebugSink(null);
+  floatingMessageRequests().listen((message) => messages.push(message));
+  devstore = await startDevstore({ port: 0 });
+  backend = Fastify();
+  backend.post('/api/checkout/create', async (request, reply) => {
+    received.push({ headers: request.headers, body: request.body });
+    return reply.code(answer.status).send(answer.body);
+  });
+  backendUrl = await listen(backend);
+  // The shop's API lives elsewhere than the store backend, as on a phone.
+  await loadAppSettings({
+    api_endpoint: `${devstore.url}${ADMIN_API_PREFIX}`,
+    access_token: devstore.settings.adminToken,
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+  await devstore.close();
+});
+
+beforeEach(() => {
+  received = [];
+  messages = [];
+  push.mockClear();
+  buildSettings.storeBackendUrl = backendUrl;
+});
+
+async function checkout(kind: string) {
+  const provider = new VelmoraPayemntProvidor();
+  const flags: boolean[] = [];
+  provider.addListener(() => flags.push(provider.loading));
+  await provider.getSessionID(body, kind);
+  return { provider, flags };
+}
+
+const session = (checkout_session: unknown, error: unknown = false) => ({
+  status: 200,
+  body: { error, data: { checkout_session } },
+});
+
+describe('getSessionID', () => {
+  it.each([
+    ['"error" true with a session', session('s-1', true), 'shopify', 'Service error!!'],
+    ['an empty session', session(''), 'shopify', 'Session error'],
+    ['an error status', { status: 500, body: { error: true } }, 'shopify', 'Service error!!'],
+    ['an unknown payment kind', session('s-1'), 'paypal', 'Service error!!'],
+  ])('shows %s as a floating error and opens no page', async (_case, reply, kind, text) => {
+    answer = reply;
+    const { flags } = await checkout(kind);
+    expect(messages).toEqual([{ message: text, type: 'error' }]);
+    expect(push).not.toHaveBeenCalled();
+    expect(flags).toEqual([true, false]);
+  });
+
+  it.each([
+    ['shopify', 's-1', '/shopify/s-1'],
+    ['cashpay', 'a b/c?d#e', '/cashpay/a%20b%2Fc%3Fd%23e'],
+  ])('opens the %s page of the session, percent-encoded', async (kind, id, path) => {
+    answer = session(id);
+    const { flags } = await checkout(kind);
+    expect(push).toHaveBeenCalledWith('PaymentWebView', { url: `${backendUrl}${path}` });
+    expect([messages, flags]).toEqual([[], [true, false]]);
+  });
+
+  it('posts the checkout map as JSON without any Shopify header', async () => {
+    answer = session('s-1');
+    await checkout('shopify');
+    expect(received[0].body).toEqual(body);
+    expect(Object.keys(received[0].headers).filter((name) => name.startsWith('x-shopify'))).toEqual(
+      [],
+    );
+  });
+
+  it('leaves an answer of another shape to the caller', async () => {
+    answer = session('s-1', 'no');
+    const provider = new VelmoraPayemntProvidor();
+    await expect(provider.getSessionID(body, 'shopify')).rejects.toThrow(TypeError);
+    expect(messages).toEqual([]);
+  });
+
+  it('opens a payment page that the stand-in backend serves for the session', async () => {
+    const products = await fetch(`${devstore.url}${ADMIN_API_PREFIX}/products.json?limit=1`, {
+      headers: { 'X-Shopify-Access-Token': devstore.settings.adminToken },
+    }).then((response) => response.json());
+    body.order_details.line_items[0].variantId = products.products[0].variants[0].id;
+    buildSettings.storeBackendUrl = devstore.url;
+    await checkout('cashpay');
+    const [[, { url }]] = push.mock.calls;
+    expect(url).toMatch(new RegExp(`^${devstore.url}/cashpay/`));
+    expect((await fetch(url)).status).toBe(200);
+  });
+});

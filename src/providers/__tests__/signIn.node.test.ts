@@ -1,0 +1,311 @@
+/**
+ * Sign-in, sign-up and sign-out against the stand-in store and the Firebase
+ * Auth emulator: the shop lookup after a mailed code, Google and Apple, e-mail
+ * sign-up and its failures.
+ */
+
+import {
+  eventually,
+  freshEmail,
+  openAccountsHarness,
+  type AccountsHarness,
+} from '../../../test/support/accountsHarness';
+import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
+import { buildSettings } from '../../buildSettings';
+import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
+import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { MaterialColors } from '../../common/theme/colors';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { Toast } from '../../lib/toast/Toast';
+import { authService } from '../../platform/auth';
+import { recordingCloudMessaging } from '../../platform/messaging/deviceCloudMessaging';
+import {
+  clearIdentityChoices,
+  queueIdentityChoices,
+} from '../../platform/signin/deviceIdentitySignIn';
+import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
+import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
+import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
+import { generateSignUpPassword } from '../../utils/random/signUpPassword';
+import { AuthenticationProvider, FIREBASE_EMAIL_UID_KEY } from '../AuthenticationProvider';
+import { AuthProvider } from '../AuthProvider';
+import { GlobalProvider } from '../GlobalProvider';
+import { AUTHORIZATION_DENIED, PlatformSignInError } from '../PlatformSignInError';
+
+// Stand-ins for what loads React Native (the toast and the main view's navigator).
+jest.mock('../../lib/toast/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../common/navigation_service/AppNavigation', () => ({
+  AppNavigation: { push: jest.fn(() => true), showPagesScreenOnly: jest.fn(() => true) },
+}));
+
+const toast = Toast.show as jest.Mock;
+const navigation = AppNavigation as jest.Mocked<typeof AppNavigation>;
+
+const LAYLA = { id: 7301000000001, email: 'layla.haddad+shop@example.com' };
+const OMAR = { id: 7301000000002, email: 'omar.saleh&sons@example.net' };
+const USER_EXISTS = 'User already exists on this email';
+
+let h: AccountsHarness;
+
+beforeAll(async () => {
+  h = await openAccountsHarness();
+});
+
+afterAll(() => h.close());
+
+beforeEach(async () => {
+  await h.prepare();
+  jest.clearAllMocks();
+  clearIdentityChoices();
+  recordingCloudMessaging().reset();
+  await authService().signOut();
+});
+
+const stored = () => new SharedPrefs().getLoggedInUser;
+const userDocument = (id: number) => h.devstore.documents.getDocument(`users/${id}`);
+const tokenOwners = () => h.devstore.backend.pushTokens().map((t) => t.shopify_customer_id);
+
+async function shopCustomers(email: string): Promise<{ id: number; email: string }[]> {
+  return (await h.adminGet(`/customers/search.json?email=${encodeURIComponent(email)}`)).customers;
+}
+
+describe('the shop lookup after a mailed code', () => {
+  it('mails the code, and the proven address signs in as its customer whatever its case', async () => {
+    const forgot = new ForgotPasswordRepository();
+    const code = String(forgot.generateRandomOtp());
+    await expect(forgot.sendOtptoEmail(code, LAYLA.email)).resolves.toBe(true);
+    const outbox = await (await fetch(`${h.devstore.url}/outbox.json`)).json();
+    expect(outbox.mails[0]).toMatchObject({ to: LAYLA.email, otp: code });
+    expect(code).toMatch(/^[1-9]\d{5}$/);
+
+    serviceRegistry.get(PageBloc).onPageTapped(3);
+    const fresh = new AuthenticationProvider();
+    await fresh.checkUserinShopifyByEmail('Layla.Haddad+Shop@Example.COM');
+
+    expect([fresh.loading, h.dialogs]).toEqual([false, []]);
+    const record = {
+      uid: '',
+      customer_id: LAYLA.id,
+      phoneNumber: expect.any(String),
+      firstName: 'Layla',
+      lastName: 'Haddad',
+      email: LAYLA.email,
+      emailVerified: true,
+      acceptsMarketing: true,
+      isAnonymous: false,
+      authType: 'gmail',
+      photoUrl: null,
+    };
+    expect(stored()?.toFirestore()).toEqual(record);
+    expect(userDocument(LAYLA.id).data).toEqual(stored()?.toFirestore());
+    expect(SharedPrefs.store.getString('user_full_name')).toBe('Layla Haddad');
+    // Signed in with the shop, without a Firebase account.
+    expect([h.registered.isLoggedIn, new AuthProvider().isLoggedIn]).toEqual([true, false]);
+
+    await eventually(() => navigation.showPagesScreenOnly.mock.calls.length > 0);
+    expect(navigation.showPagesScreenOnly).toHaveBeenCalledWith(3);
+    expect(toast).toHaveBeenCalledWith('Superb! Logged in successfully', {
+      backgroundColor: MaterialColors.green,
+      textColor: MaterialColors.white,
+    });
+    await eventually(() => tokenOwners().length === 2);
+    expect(tokenOwners()).toEqual([String(LAYLA.id), String(LAYLA.id)]);
+    expect(h.log.join('\n')).not.toContain(code);
+  });
+
+  it('opens sign-up for an address without a customer; the registered holder remembers it', async () => {
+    const fresh = new AuthenticationProvider();
+    await fresh.checkUserinShopifyByEmail('nobody@example.com');
+    expect(fresh.loading).toBe(false);
+    expect(h.registered.rememberedEmail).toBe('nobody@example.com');
+    expect(fresh.rememberedEmail).toBe('');
+    expect(navigation.push).toHaveBeenCalledWith('SignUpView');
+    expect(stored()).toBeNull();
+  });
+
+  it('shows a failed lookup in the error dialog and ends the loading flag', async () => {
+    h.devstore.faults.add({ path: '/admin/api/2024-01/customers/search.json', drop: true });
+    const fresh = new AuthenticationProvider();
+    await fresh.checkUserinShopifyByEmail(LAYLA.email);
+    expect(h.dialogs).toEqual(['Connection to API server failed due to internet connection']);
+    expect(fresh.loading).toBe(false);
+    expect(stored()).toBeNull();
+  });
+
+  it('registers a guest device under a new time-based id at each start', async () => {
+    await new PushNotificationRepository().getDeviceToken();
+    await new PushNotificationRepository().getDeviceToken();
+    const [first, second] = tokenOwners();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(second).not.toBe(first);
+    expect(h.devstore.backend.pushTokens()[0]).toMatchObject({
+      token: 'test-device-token',
+      type: 'android',
+    });
+  });
+
+  it.each([
+    ['the code mail', () => new ForgotPasswordRepository().sendOtptoEmail('123456', '')],
+    ['the token registration', () => new PushNotificationRepository().sendFcmTokentoDataBase('')],
+  ])('counts %s as done only on a success status', async (_case, send) => {
+    // The backend refuses a form without an address or token with 400.
+    await expect(send()).rejects.toThrow('Somthing went wrong');
+    buildSettings.storeBackendUrl = 'http://127.0.0.1:1';
+    await expect(send()).rejects.toThrow('Somthing went wrong');
+  });
+});
+
+describe('Google and Apple', () => {
+  it.each([
+    ['Google', OMAR, () => h.registered.signInWithGoogle()],
+    ['Apple', LAYLA, () => h.registered.signInWithApple()],
+  ])('%s: the address Firebase verified signs in as its customer', async (_p, who, signIn) => {
+    queueIdentityChoices({ kind: 'account', email: who.email.toUpperCase() });
+    await signIn();
+    expect(authService().currentUser()?.email).toBe(who.email);
+    expect(stored()?.customer_id).toBe(who.id);
+    expect(h.registered.loading).toBe(false);
+    await eventually(() => tokenOwners().length === 2);
+  });
+
+  it.each([
+    ['Google cancelled', { kind: 'cancel' }, () => h.registered.signInWithGoogle()],
+    ['Apple cancelled', { kind: 'cancel' }, () => h.registered.signInWithApple()],
+    [
+      'Google, unverified',
+      { kind: 'account', email: freshEmail('g'), emailVerified: false },
+      () => h.registered.signInWithGoogle(),
+    ],
+    [
+      'Apple, unverified',
+      { kind: 'account', email: freshEmail('a'), emailVerified: false },
+      () => h.registered.signInWithApple(),
+    ],
+  ] as const)('%s: no lookup, nothing shown, the loading flag ends', async (_case, choice, run) => {
+    queueIdentityChoices(choice);
+    const flags: boolean[] = [];
+    h.registered.addListener(() => flags.push(h.registered.loading));
+    await run();
+    expect(flags[flags.length - 1]).toBe(false);
+    expect([h.dialogs, navigation.push.mock.calls, toast.mock.calls]).toEqual([[], [], []]);
+    expect(stored()).toBeNull();
+  });
+
+  it('reports a refusal: Google as the platform failure, Apple as an authorization denial', async () => {
+    queueIdentityChoices(
+      { kind: 'refuse', message: 'Play services are missing' },
+      { kind: 'refuse', message: 'The Apple ID refused' },
+    );
+    await expect(h.registered.signInWithGoogle()).rejects.toThrow('Play services are missing');
+    const denial = await h.registered.signInWithApple().catch((error: unknown) => error);
+    expect(denial).toBeInstanceOf(PlatformSignInError);
+    expect(denial).toMatchObject({ code: AUTHORIZATION_DENIED, message: 'The Apple ID refused' });
+    expect(h.registered.loading).toBe(false);
+  });
+
+  it('signs out of Firebase and forgets the customer and the shared addresses', async () => {
+    queueIdentityChoices({ kind: 'account', email: OMAR.email });
+    await h.registered.signInWithGoogle();
+    await eventually(() => tokenOwners().length === 2);
+    const dispose = jest.spyOn(serviceRegistry.get(GlobalProvider), 'disposeValues');
+    await h.registered.signOut();
+    expect(authService().currentUser()).toBeNull();
+    expect(SharedPrefs.store.getString('loggedin_user')).toBe('null');
+    expect(h.registered.isLoggedIn).toBe(false);
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-up with e-mail', () => {
+  async function signUp(email: string, password = generateSignUpPassword()) {
+    await h.registered.registrationWithEmail('New', 'Shopper', email, password, password);
+    await eventually(() => !h.registered.loading);
+    return password;
+  }
+
+  it('makes the Firebase account, the shop customer and its document, and signs in', async () => {
+    const email = freshEmail('new.shopper');
+    const password = await signUp(email);
+    expect(h.dialogs).toEqual([]);
+    const account = authService().currentUser();
+    const [customer] = await shopCustomers(email);
+    expect(account?.email).toBe(email);
+    expect(stored()?.toFirestore()).toEqual({
+      uid: account?.uid,
+      customer_id: customer.id,
+      phoneNumber: '+91',
+      firstName: 'New',
+      lastName: 'Shopper',
+      email,
+      emailVerified: true,
+      acceptsMarketing: true,
+      isAnonymous: false,
+      authType: 'email',
+      photoUrl: null,
+    });
+    expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
+    expect(SharedPrefs.store.getString(FIREBASE_EMAIL_UID_KEY)).toBe(account?.uid);
+    expect(h.registered.storefrontHeaderMarker).toBe('');
+    expect(navigation.showPagesScreenOnly).toHaveBeenCalledTimes(1);
+    expect(tokenOwners()).toEqual([]);
+    expect(h.log.join('\n')).not.toContain(password);
+
+    // The new customer signs in again later through the lookup.
+    await h.registered.signOut();
+    await new AuthenticationProvider().checkUserinShopifyByEmail(email);
+    expect(stored()?.customer_id).toBe(customer.id);
+  });
+
+  it('refuses an address the shop has a customer for, before any account is made', async () => {
+    await h.registered.registrationWithEmail(
+      'L',
+      'H',
+      LAYLA.email.toUpperCase(),
+      'pw-123456',
+      'pw-123456',
+    );
+    expect(h.dialogs).toEqual([USER_EXISTS]);
+    expect(h.registered.loading).toBe(false);
+    expect(authService().currentUser()).toBeNull();
+  });
+
+  it.each([
+    ['weak-password', 'provided password is too weak', async () => '123'],
+    [
+      'email-already-in-use',
+      USER_EXISTS,
+      async (email: string) => {
+        await authService().createUserWithEmailAndPassword(email, generateSignUpPassword());
+        await authService().signOut();
+        return generateSignUpPassword();
+      },
+    ],
+    ['invalid-email (any other code)', null, async () => generateSignUpPassword()],
+  ])('Firebase refusing with %s ends the flag and the marker', async (code, dialog, arrange) => {
+    const email = code.startsWith('invalid') ? 'not-an-address' : freshEmail('refused');
+    await signUp(email, await arrange(email));
+    expect(h.dialogs).toEqual(dialog === null ? [] : [dialog]);
+    expect([h.registered.loading, h.registered.storefrontHeaderMarker]).toEqual([false, '']);
+    expect(await shopCustomers(email)).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+
+  it('undoes the shop customer and the Firebase account when the document cannot be written', async () => {
+    const documents = new MemoryDocumentStore();
+    documents.failWrites = new Error('The document service is down.');
+    await h.prepare({ documents });
+    const email = freshEmail('unlucky');
+    await signUp(email);
+
+    expect(h.dialogs).toEqual(['The customer record could not be read back.']);
+    expect(stored()).toBeNull();
+    await eventually(async () => (await shopCustomers(email)).length === 0);
+    expect(authService().currentUser()).toBeNull();
+
+    // A new attempt meets neither the customer nor the account of the first one.
+    documents.failWrites = null;
+    await signUp(email);
+    expect(h.dialogs).toHaveLength(1);
+    expect(stored()?.email).toBe(email);
+  });
+});
