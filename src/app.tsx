@@ -36,6 +36,7 @@ import { Toast } from './lib/toast/Toast';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
+import { PushNotificationRepository } from './repository/PushNotificationRepository';
 import { CartProductCubit } from './screens/cart/CartProductCubit';
 import { TempCartProductCubit } from './screens/cart/TempCartProductCubit';
 import { CategoryCubit } from './screens/category/CategoryCubit';
@@ -103,6 +104,19 @@ export function registerCubit(): RootHolders {
   r.register(ProductVariantCubit, new ProductVariantCubit());
   r.register(WishlistProductCubit, new WishlistProductCubit());
   return { themeCubit, navDrawerBloc, appConfigCubit, shopConfigCubit };
+}
+
+/**
+ * Push notifications, as the root view sets them up when it starts: none of
+ * the steps is awaited; a failed token registration ends in the handler of
+ * uncaught errors and is tried again at the next start or sign-in.
+ */
+export function setUpPushNotifications(repository = new PushNotificationRepository()): void {
+  void repository.requestNotificationPermission();
+  repository.firebaseInit();
+  void repository.setupInteractMessage();
+  void repository.isTokenRefresh();
+  void repository.getDeviceToken();
 }
 
 /** Fetches the signed-in customer's addresses into the app-wide state. */
@@ -236,7 +250,9 @@ function SettingsGate() {
 export function MyApp() {
   const [holders] = useState(() => {
     unRegisterCubit();
-    return registerCubit();
+    const registered = registerCubit();
+    setUpPushNotifications();
+    return registered;
   });
   useDeepLinks();
   useAddressFetchAfterSettings(holders.appConfigCubit);
