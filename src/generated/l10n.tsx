@@ -30,6 +30,9 @@ export class Trans {
   get hi() {
     return 'Hi There!';
   }
+  get view_all() {
+    return 'View All';
+  }
   get you_need_to_login_first() {
     return 'You need to login first';
   }
