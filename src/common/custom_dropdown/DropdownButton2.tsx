@@ -60,7 +60,6 @@ export function DropdownButton2<T>({
   const lastOrientation = useRef<Orientation | null>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const [rect, setRect] = useState<Rect | null>(null);
-  const [hasPrimaryFocus, setHasPrimaryFocus] = useState(false);
 
   const [selection, setSelection] = useState<Selection<T>>(() => {
     const values = items.map((item) => item.value);
@@ -147,9 +146,7 @@ export function DropdownButton2<T>({
         focusable={enabled}
         android_disableSound
         onPress={enabled ? () => void handleTap() : undefined}
-        onFocus={() => setHasPrimaryFocus(true)}
-        onBlur={() => setHasPrimaryFocus(false)}
-        style={[styles.button, hasPrimaryFocus && styles.focused]}
+        style={styles.button}
       >
         <View style={[styles.row, { height: denseButtonHeight }]}>
           <View style={styles.compact}>
@@ -182,7 +179,6 @@ export function DropdownButton2<T>({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start' },
-  focused: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   row: {
     width: BUTTON_WIDTH,
     flexDirection: 'row',

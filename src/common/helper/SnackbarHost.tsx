@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AwesomeSnackbarContent } from '../awesome_snackbar/AwesomeSnackbarContent';
 import { snackbarChannel, type SnackbarMessage } from './showAwesomeSnackbar';
@@ -16,6 +17,7 @@ export function SnackbarHost() {
   const [queue, setQueue] = useState<SnackbarMessage[]>([]);
   const current = queue[0] ?? null;
   const visibility = useState(() => new Animated.Value(0))[0];
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => snackbarChannel.attach((message) => setQueue((list) => [...list, message])), []);
 
@@ -48,7 +50,7 @@ export function SnackbarHost() {
   if (!current) return null;
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: bottomInset }]}>
       <Animated.View
         accessibilityLiveRegion="polite"
         style={[styles.bar, { opacity: visibility, transform: [{ translateY }] }]}
