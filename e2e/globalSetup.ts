@@ -19,6 +19,7 @@ export default async function globalSetup(): Promise<void> {
     exportWeb(e2eDist, {
       EXPO_PUBLIC_DEVSTORE_URL: devstoreUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+      EXPO_PUBLIC_COMPONENT_GALLERY: '1',
     });
   }
   const running: Running[] = [];
