@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', '.expo/**', 'devstore/data/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e-results/**', '.expo/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

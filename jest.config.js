@@ -35,6 +35,10 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       resolver: '<rootDir>/test/jest/resolver.js',
+      transform: {
+        ...expoPreset.transform,
+        '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+      },
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/jest/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest/afterEnvApp.ts'],
     },

@@ -1,15 +1,42 @@
 import { startDevstore } from './server';
+import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
 
-// npm run devstore [-- --port 8787]; DEVSTORE_PORT sets the port as well.
+// npx tsx devstore/main.ts [--port 8787] [--products 10000]
+// Environment: DEVSTORE_PORT, DEVSTORE_PUBLIC_URL (the base written into seeded
+// addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
+// DEVSTORE_ADMIN_TOKEN, DEVSTORE_STOREFRONT_TOKEN.
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
+function wholeNumber(name: string, value: string, min: number): number {
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min) {
+    throw new Error(`--${name} needs a whole number of at least ${min}, not "${value}"`);
+  }
+  return number;
+}
+
 async function main() {
-  const port = Number(argument('port') ?? process.env.DEVSTORE_PORT ?? 8787);
-  const store = await startDevstore({ port });
+  const port = wholeNumber(
+    'port',
+    argument('port') ?? process.env.DEVSTORE_PORT ?? `${DEFAULT_PORT}`,
+    0,
+  );
+  const productsArgument = argument('products');
+  const products =
+    productsArgument === undefined ? undefined : wholeNumber('products', productsArgument, 1);
+  const store = await startDevstore({ port, products, ...settingsFromEnv(process.env) });
   console.log(`devstore listening on ${store.url}`);
+  console.log(
+    `  admin API   ${store.publicUrl}${ADMIN_API_PREFIX} (token ${store.settings.adminToken})`,
+  );
+  console.log(`  storefront  token ${store.settings.storefrontToken}`);
+  console.log(`  outbox      ${store.url}/outbox`);
+  console.log(
+    `  catalogue   ${products === undefined ? 'default seed' : `${products} generated products`}`,
+  );
   const stop = async () => {
     await store.close();
     process.exit(0);

@@ -2,11 +2,19 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { BackendState } from './backend/BackendState';
+import { registerBackendRoutes } from './backend/routes';
 import { FaultSwitches, installFaultHook, isLoopback, type FaultRule } from './control/faults';
 import { DocumentEngine } from './documents/DocumentEngine';
 import { registerDocumentRoutes } from './documents/routes';
+import { registerImageRoutes } from './images/routes';
+import { loadSeed } from './seed/load';
+import { SEED_CUSTOMERS } from './seed/people';
+import { ADMIN_API_PREFIX, DEFAULT_PORT, resolveSettings, type DevstoreSettings } from './settings';
+import { registerShopifyRoutes } from './shopify/routes';
+import { ShopifyStore } from './shopify/ShopifyStore';
 
-export interface DevstoreOptions {
+export interface DevstoreOptions extends Partial<DevstoreSettings> {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -17,8 +25,13 @@ export interface Devstore {
   app: FastifyInstance;
   /** "http://127.0.0.1:PORT" once listening. */
   url: string;
+  /** The base written into seeded addresses: the `publicUrl` setting, else `url`. */
+  publicUrl: string;
+  settings: DevstoreSettings;
   documents: DocumentEngine;
   faults: FaultSwitches;
+  shopify: ShopifyStore;
+  backend: BackendState;
   /** Puts every store back to its seed state and clears the fault switches. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -27,8 +40,13 @@ export interface Devstore {
 /** Builds the stand-in store (not yet listening). */
 export async function buildDevstore(options: DevstoreOptions = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const settings = resolveSettings(options);
   const documents = new DocumentEngine();
   const faults = new FaultSwitches();
+  const shopify = new ShopifyStore();
+  const backend = new BackendState(shopify);
+  let publicUrl =
+    settings.publicUrl ?? `http://${options.host ?? '127.0.0.1'}:${options.port || DEFAULT_PORT}`;
 
   await app.register(cors, {
     origin: true,
@@ -48,7 +66,19 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
 
   const resetAll = async () => {
     faults.clear();
+    const seed = loadSeed({
+      products: settings.products,
+      baseUrl: publicUrl,
+      adminToken: settings.adminToken,
+    });
+    shopify.load(seed, publicUrl);
+    backend.clear();
     documents.clear();
+    documents.apply(seed.documents.map(({ path, data }) => ({ type: 'set', path, data })));
+  };
+  /** Called once the port is known: seeded addresses then name the listening server. */
+  const setListeningUrl = (url: string) => {
+    publicUrl = settings.publicUrl ?? url;
   };
 
   // Control routes answer only on loopback.
@@ -70,25 +100,53 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     return { ok: true };
   });
   app.get('/__control/health', async () => ({ ok: true }));
+  app.get('/__control/info', async () => ({
+    publicUrl,
+    adminApi: `${publicUrl}${ADMIN_API_PREFIX}`,
+    adminToken: settings.adminToken,
+    storefrontToken: settings.storefrontToken,
+    customers: SEED_CUSTOMERS,
+  }));
 
   registerDocumentRoutes(app, documents);
+  await registerShopifyRoutes(app, shopify, settings);
+  await registerBackendRoutes(app, backend, shopify);
+  await registerImageRoutes(app);
 
-  return { app, documents, faults, resetAll };
+  return {
+    app,
+    documents,
+    faults,
+    shopify,
+    backend,
+    settings,
+    resetAll,
+    setListeningUrl,
+    publicUrl: () => publicUrl,
+  };
 }
 
 /** Builds and starts the stand-in store. */
 export async function startDevstore(options: DevstoreOptions = {}): Promise<Devstore> {
-  const { app, documents, faults, resetAll } = await buildDevstore(options);
-  await resetAll();
+  const built = await buildDevstore(options);
+  const { app, resetAll } = built;
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host}:${port}`;
+  // Seeded only now: image and API addresses carry the port the server got.
+  built.setListeningUrl(url);
+  await resetAll();
   return {
     app,
-    url: `http://${host}:${port}`,
-    documents,
-    faults,
+    url,
+    publicUrl: built.publicUrl(),
+    settings: built.settings,
+    documents: built.documents,
+    faults: built.faults,
+    shopify: built.shopify,
+    backend: built.backend,
     reset: resetAll,
     close: () => app.close(),
   };

@@ -10,7 +10,7 @@ export function exportWeb(outputDir = 'dist', env: Record<string, string> = {}):
     {
       cwd: projectRoot,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', ...env },
+      env: { ...process.env, NODE_ENV: 'production', CI: '1', ...env },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);

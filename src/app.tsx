@@ -26,7 +26,9 @@ import { RouteScreens } from './common/navigation_service/RouteScreens';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
-import { isRightToLeft, LocalizationScope, Trans } from './generated/l10n';
+import { Trans } from './generated/l10n';
+import { LocalizationScope } from './generated/LocalizationScope';
+import { isRightToLeft } from './lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
 import { BlocStatus } from './lib/state/BlocStatus';
 import { MultiProvide, useCubitState, type ProvideProps } from './lib/state/providers';
@@ -174,7 +176,7 @@ function LocalizedDirection({
   languageCode: string;
   children: React.ReactNode;
 }) {
-  const rtl = isRightToLeft(languageCode);
+  const rtl = isRightToLeft({ languageCode });
   return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
 }
 

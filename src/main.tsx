@@ -1,4 +1,6 @@
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
 import { OuterApplication, SplashTimer } from './outerApplication';
@@ -24,7 +26,9 @@ function Root() {
     () => startedTimer,
     () => startedTimer,
   );
-  return timer ? <OuterApplication timer={timer} /> : null;
+  // The theme's font family; text falls back to the system font if it cannot load.
+  const [fontLoaded, fontError] = useFonts({ Tajwal: Tajawal_400Regular });
+  return timer && (fontLoaded || fontError) ? <OuterApplication timer={timer} /> : null;
 }
 
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */

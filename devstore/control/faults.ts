@@ -41,7 +41,8 @@ export class FaultSwitches {
   take(method: string, url: string): FaultRule | undefined {
     const path = url.split('?')[0];
     const index = this.rules.findIndex(
-      (rule) => path.startsWith(rule.path) && (!rule.method || rule.method === method.toUpperCase()),
+      (rule) =>
+        path.startsWith(rule.path) && (!rule.method || rule.method === method.toUpperCase()),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
@@ -55,9 +56,7 @@ export class FaultSwitches {
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
-  return (
-    address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.')
-  );
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
 /** Installs the hook that applies the fault switches to every request but the control routes. */

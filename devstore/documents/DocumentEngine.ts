@@ -57,7 +57,8 @@ export class DocumentEngine {
   /** Applies all writes or, when one of them fails, none. */
   apply(writes: DocumentWrite[]): void {
     const staged = new Map<string, DocumentData | undefined>();
-    const current = (path: string) => (staged.has(path) ? staged.get(path) : this.documents.get(path));
+    const current = (path: string) =>
+      staged.has(path) ? staged.get(path) : this.documents.get(path);
     for (const write of writes) {
       assertDocumentPath(write.path);
       if (write.type === 'delete') {

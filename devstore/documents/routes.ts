@@ -38,13 +38,13 @@ export function registerDocumentRoutes(app: FastifyInstance, engine: DocumentEng
     '/documents/collection',
     async (request, reply) => {
       try {
-        const where = request.query.where
-          ? (JSON.parse(request.query.where) as FieldEquals[])
-          : [];
+        const where = request.query.where ? (JSON.parse(request.query.where) as FieldEquals[]) : [];
         return { documents: engine.getCollection(request.query.path ?? '', where) };
       } catch (error) {
         if (error instanceof SyntaxError) {
-          return reply.code(400).send({ error: { code: 'invalid-argument', message: error.message } });
+          return reply
+            .code(400)
+            .send({ error: { code: 'invalid-argument', message: error.message } });
         }
         return fail(reply, error);
       }

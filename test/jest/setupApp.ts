@@ -3,3 +3,17 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The animation player is native; a plain view stands in for it.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'lottie' });
+  return { __esModule: true, default: LottieView };
+});
+
+// Safe-area insets come from the native side; the library's own stand-in gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

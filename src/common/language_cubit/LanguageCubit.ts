@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../../lib/intl/languageSubtags';
+import { currentLanguageCode } from '../../lib/intl/Locale';
 import { Cubit } from '../../lib/state/Cubit';
 import { deviceLocaleName } from '../../platform/locale/deviceLocale';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -16,9 +16,9 @@ export class LanguageCubit extends Cubit<AppLocale> {
   /** [language, country (always ""), whether the device language is supported]. */
   getSystemLocal(): [string, string, boolean] {
     const deviceLanguage = deviceLocaleName().split('_')[0];
-    const canonical = canonicalLanguageCode(deviceLanguage);
+    const canonical = currentLanguageCode(deviceLanguage);
     // Supported codes are compared as the toolkit compares locales: canonical forms, no country.
-    const supported = SUPPORTED_LANGUAGES.some((code) => canonicalLanguageCode(code) === canonical);
+    const supported = SUPPORTED_LANGUAGES.some((code) => currentLanguageCode(code) === canonical);
     if (supported) return [canonical, '', true];
     return [LanguageCubit.baseLanguage.languageCode, '', false];
   }

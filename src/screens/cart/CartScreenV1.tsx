@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTrans } from '../../generated/l10n';
+import { useTrans } from '../../generated/LocalizationScope';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
 export function CartScreenV1({ isTab }: { isTab: boolean }) {

@@ -1,0 +1,206 @@
+import { collectionId } from '../seed/catalogue';
+import { INVALID_TOKEN } from '../shopify/routes';
+import { openDevstore, productErrors, shapeErrors, SHAPES } from './support';
+
+let devstore: Awaited<ReturnType<typeof openDevstore>>;
+
+beforeAll(async () => {
+  devstore = await openDevstore();
+});
+afterAll(() => devstore.store.close());
+
+const PUBLISHED = 'status=active&published_status=published';
+
+/** Every product of a query, paged the way the app pages: since_id = last id seen. */
+async function pageThrough(query: string, limit: number) {
+  const ids: number[] = [];
+  const pageSizes: number[] = [];
+  let sinceId = 0;
+  for (;;) {
+    const { status, body } = await devstore.admin(
+      `/products.json?${query}&limit=${limit}&since_id=${sinceId}`,
+    );
+    expect(status).toBe(200);
+    if (body.products.length === 0) break;
+    expect(body.products[0].id).toBeGreaterThan(sinceId);
+    pageSizes.push(body.products.length);
+    ids.push(...body.products.map((product: { id: number }) => product.id));
+    sinceId = ids[ids.length - 1];
+  }
+  return { ids, pageSizes };
+}
+
+describe('admin token', () => {
+  const storefront = () => devstore.store.settings.storefrontToken;
+  it.each([
+    ['no header', {}, 401],
+    ['a wrong admin token', { 'X-Shopify-Access-Token': 'shpat_wrong' }, 401],
+    ['the storefront token on a catalogue path', { 'X-Shopify-Storefront-Access-Token': 'x' }, 401],
+  ])('refuses a request with %s with a JSON body', async (_, headers, status) => {
+    const answer = await devstore.call(`${devstore.store.url}/admin/api/2024-01/shop.json`, {
+      headers,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain('application/json');
+    expect(answer.body).toEqual({ errors: INVALID_TOKEN });
+  });
+
+  it('takes the storefront token only for the customer lookup, creation and update', async () => {
+    const headers = { 'X-Shopify-Storefront-Access-Token': storefront() };
+    const noAdmin = { 'X-Shopify-Access-Token': '' };
+    const search = await devstore.call(
+      `${devstore.store.url}/admin/api/2024-01/customers/search.json?email=nobody%40example.com`,
+      { headers },
+    );
+    expect(search.status).toBe(200);
+    const products = await devstore.admin('/products.json', {
+      headers: { ...noAdmin, ...headers },
+    });
+    expect(products.status).toBe(401);
+  });
+});
+
+describe('products', () => {
+  it('pages the published catalogue by since_id and limit, ascending, covering the count', async () => {
+    const { body } = await devstore.admin(`/products/count.json?${PUBLISHED}`);
+    const { ids, pageSizes } = await pageThrough(PUBLISHED, 250);
+    expect(body.count).toBeGreaterThan(250);
+    expect(ids).toHaveLength(body.count);
+    expect(pageSizes[0]).toBe(250);
+    expect([...ids].sort((a, b) => a - b)).toEqual(ids);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('leaves drafts, archived and unpublished products to the unfiltered list', async () => {
+    const [all, published, active, any] = await Promise.all(
+      ['', PUBLISHED, 'status=active', 'published_status=any'].map(async (query) => {
+        const { ids } = await pageThrough(query, 250);
+        return ids;
+      }),
+    );
+    expect(any).toEqual(all);
+    expect(published.length).toBeLessThan(active.length);
+    expect(active.length).toBeLessThan(all.length);
+    const hidden = all.filter((id) => !published.includes(id));
+    const states = await Promise.all(
+      hidden.map(async (id) => (await devstore.admin(`/products/${id}.json`)).body.product),
+    );
+    for (const product of states) {
+      expect(product.status !== 'active' || product.published_at === null).toBe(true);
+    }
+    expect(new Set(states.map((product) => product.status))).toEqual(
+      new Set(['draft', 'archived', 'active']),
+    );
+  });
+
+  it.each([
+    ['no limit', '', 50],
+    ['limit 7', 'limit=7', 7],
+    ['a limit above 250', 'limit=400', 250],
+  ])('answers pages of the right size for %s', async (_, query, size) => {
+    const { body } = await devstore.admin(`/products.json?${query}`);
+    expect(body.products).toHaveLength(size);
+  });
+
+  it('counts and lists a collection alike, only its members', async () => {
+    const women = collectionId('women');
+    const count = (await devstore.admin(`/products/count.json?collection_id=${women}&${PUBLISHED}`))
+      .body.count;
+    const { ids } = await pageThrough(`collection_id=${women}&${PUBLISHED}`, 10);
+    expect(ids).toHaveLength(count);
+    const types = await Promise.all(
+      ids
+        .slice(0, 5)
+        .map(async (id) => (await devstore.admin(`/products/${id}.json`)).body.product),
+    );
+    expect(types.every((product) => product.tags.includes('women'))).toBe(true);
+    const empty = await devstore.admin(`/products.json?collection_id=${collectionId('soon')}`);
+    expect(empty.body.products).toEqual([]);
+  });
+
+  it('answers exactly the products named by ids', async () => {
+    const { body } = await devstore.admin(`/products.json?limit=3`);
+    const wanted = body.products.map((product: { id: number }) => product.id);
+    const reversed = [...wanted].reverse().join(',');
+    const named = await devstore.admin(`/products.json?status=active&ids=${reversed},1`);
+    expect(named.body.products.map((product: { id: number }) => product.id)).toEqual(wanted);
+  });
+
+  it('serves products whose every field has the type the app reads', async () => {
+    const { ids } = await pageThrough('', 250);
+    expect(ids.length).toBeGreaterThanOrEqual(300);
+    const { body } = await devstore.admin(`/products.json?limit=250`);
+    expect(body.products.flatMap(productErrors)).toEqual([]);
+    const single = await devstore.admin(`/products/${ids[0]}.json`);
+    expect(single.body.product).toEqual(body.products[0]);
+  });
+
+  it.each([
+    ['an unknown product', '/products/1.json'],
+    ['a product id that is not a number', '/products/abc.json'],
+    ['an unknown collection', '/collections/1.json'],
+    ['an unknown path', '/nothing.json'],
+  ])('answers 404 with a JSON body for %s', async (_, path) => {
+    const answer = await devstore.admin(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ errors: 'Not Found' });
+  });
+});
+
+describe('collections and the shop record', () => {
+  it('serves a collection with its picture, and one without', async () => {
+    const withImage = (await devstore.admin(`/collections/${collectionId('women')}.json`)).body
+      .collection;
+    expect(shapeErrors(withImage, SHAPES.collection)).toEqual([]);
+    expect(shapeErrors(withImage.image, SHAPES.collectionImage)).toEqual([]);
+    expect(withImage.image.src.startsWith(devstore.store.url)).toBe(true);
+    const bare = (await devstore.admin(`/collections/${collectionId('soon')}.json`)).body
+      .collection;
+    expect(bare).not.toHaveProperty('image');
+    expect(bare.products_count).toBe(0);
+  });
+
+  it('serves the shop record with its money format', async () => {
+    const { body } = await devstore.admin('/shop.json');
+    expect(body.shop.money_format).toContain('{{amount}}');
+    expect(
+      shapeErrors(body.shop, {
+        id: 'integer!',
+        primary_location_id: 'integer',
+        enabled_presentment_currencies: 'list',
+        taxes_included: 'boolean',
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe('HTTP caching headers', () => {
+  it('tags GET answers and answers 304 to the current tag only', async () => {
+    const first = await devstore.admin('/products.json?limit=5');
+    const etag = first.headers.get('etag')!;
+    expect(etag).toMatch(/^".+"$/);
+    expect(first.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const again = await devstore.admin('/products.json?limit=5', {
+      headers: { 'If-None-Match': etag },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    const other = await devstore.admin('/products.json?limit=6', {
+      headers: { 'If-None-Match': etag },
+    });
+    expect(other.status).toBe(200);
+    expect(other.headers.get('etag')).not.toBe(etag);
+  });
+
+  it('changes the tag of customer data when it changes, and has it revalidated', async () => {
+    const path = '/customers/7301000000001/addresses.json';
+    const before = await devstore.admin(path);
+    expect(before.headers.get('cache-control')).toContain('max-age=0');
+    await devstore.admin(path, { method: 'POST', json: { address: { address1: 'Taiz Road 9' } } });
+    const after = await devstore.admin(path, {
+      headers: { 'If-None-Match': before.headers.get('etag')! },
+    });
+    expect(after.status).toBe(200);
+    await devstore.store.reset();
+  });
+});

@@ -1,0 +1,147 @@
+import { ADMIN_API_PREFIX } from '../settings';
+import { SEED_CUSTOMERS } from '../seed/people';
+import { openDevstore } from './support';
+
+let devstore: Awaited<ReturnType<typeof openDevstore>>;
+
+beforeAll(async () => {
+  devstore = await openDevstore();
+});
+beforeEach(() => devstore.store.reset());
+afterAll(() => devstore.store.close());
+
+const { layla } = SEED_CUSTOMERS;
+const PRODUCTS = `${ADMIN_API_PREFIX}/products.json`;
+
+function setFault(rule: Record<string, unknown>) {
+  return devstore.backend('/__control/faults', { method: 'POST', json: rule });
+}
+
+describe('fault switches', () => {
+  it('answers the chosen status with a JSON body', async () => {
+    await setFault({ path: PRODUCTS, status: 500 });
+    const answer = await devstore.admin('/products.json');
+    expect(answer.status).toBe(500);
+    expect(answer.body).toEqual({ errors: expect.any(String) });
+    expect((await devstore.admin('/shop.json')).status).toBe(200);
+  });
+
+  it('drops the connection', async () => {
+    await setFault({ path: PRODUCTS, drop: true });
+    await expect(devstore.admin('/products.json')).rejects.toThrow();
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await setFault({ path: '/api/checkout/create', malformed: true });
+    const response = await fetch(`${devstore.store.url}/api/checkout/create`, { method: 'POST' });
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('delays the answer, then answers normally', async () => {
+    await setFault({ path: PRODUCTS, delayMs: 400 });
+    const started = Date.now();
+    const answer = await devstore.admin('/products.json?limit=1');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(answer.status).toBe(200);
+  });
+
+  it('fails only the given number of times, and only the given method', async () => {
+    await setFault({
+      path: `${ADMIN_API_PREFIX}/customers/`,
+      method: 'get',
+      status: 503,
+      times: 2,
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await devstore.admin(`/customers/${layla.id}.json`)).status);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+    await setFault({ path: `${ADMIN_API_PREFIX}/customers/`, method: 'get', status: 503 });
+    const put = await devstore.admin(`/customers/${layla.id}.json`, {
+      method: 'PUT',
+      json: { customer: { first_name: 'Layla' } },
+    });
+    expect(put.status).toBe(200);
+  });
+});
+
+describe('reset', () => {
+  it('puts back the shop, documents, outbox and push tokens, and clears faults', async () => {
+    const seedAddresses = (await devstore.admin(`/customers/${layla.id}/addresses.json`)).body;
+    const seedSettings = devstore.store.documents.getDocument('config/app_settings').data;
+
+    await devstore.admin('/customers.json', {
+      method: 'POST',
+      json: { customer: { email: 'reset.me@example.org' } },
+    });
+    await devstore.admin(`/customers/${layla.id}/addresses.json`, {
+      method: 'POST',
+      json: { address: { address1: 'Somewhere 1' } },
+    });
+    await devstore.backend('/api/email/send', {
+      method: 'POST',
+      form: { otp: '111111', email: 'reset.me@example.org' },
+    });
+    await devstore.backend('/api/push/token/add', { method: 'POST', form: { token: 't' } });
+    devstore.store.documents.set('config/app_settings', { maintenance_mode: true }, true);
+    devstore.store.documents.set('carts/1/cart_list/2', { quantity: 1 });
+    await setFault({ path: PRODUCTS, status: 500 });
+
+    expect((await devstore.backend('/__control/reset', { method: 'POST' })).status).toBe(200);
+
+    const search = await devstore.admin('/customers/search.json?email=reset.me%40example.org');
+    expect(search.body.customers).toEqual([]);
+    expect((await devstore.admin(`/customers/${layla.id}/addresses.json`)).body).toEqual(
+      seedAddresses,
+    );
+    expect((await devstore.backend('/outbox.json')).body.mails).toEqual([]);
+    expect((await devstore.backend('/__control/push-tokens')).body.tokens).toEqual([]);
+    expect(devstore.store.documents.getDocument('config/app_settings').data).toEqual(seedSettings);
+    expect(devstore.store.documents.getCollection('carts/1/cart_list')).toEqual([]);
+    expect((await devstore.admin('/products.json?limit=1')).status).toBe(200);
+  });
+});
+
+describe('seeded documents', () => {
+  it('hold the settings that point the app at this devstore, with its admin token', async () => {
+    const { body } = await devstore.backend('/documents/doc?path=config/app_settings');
+    const settings = body.data;
+    expect(settings.api_endpoint).toBe(`${devstore.store.url}${ADMIN_API_PREFIX}`);
+    expect(settings.access_token).toBe(devstore.store.settings.adminToken);
+    const shop = await devstore.call(`${settings.api_endpoint}/shop.json`, {
+      headers: { 'X-Shopify-Access-Token': settings.access_token },
+    });
+    expect(shop.status).toBe(200);
+    const countries = devstore.store.documents.getCollection('config/app_settings/country_list');
+    expect(countries.map((doc) => doc.data!.name)).toContain(settings.default_country);
+  });
+
+  it('name collections that exist in the shop, with the id types each collection uses', async () => {
+    const entries = [
+      ...['default_collection', 'home_feature_category'].flatMap((path) =>
+        devstore.store.documents.getCollection(path).map((doc) => doc.data!.collection_id),
+      ),
+      ...devstore.store.documents
+        .getCollection('home_product_display_custom')
+        .map((doc) => doc.data!.collection_id),
+    ];
+    expect(entries.length).toBeGreaterThan(10);
+    for (const id of entries) {
+      expect((await devstore.admin(`/collections/${id}.json`)).status).toBe(200);
+    }
+  });
+
+  it('use a base address of their own when one is given', async () => {
+    const other = await openDevstore({ publicUrl: 'http://10.0.2.2:8787/' });
+    try {
+      const settings = other.store.documents.getDocument('config/app_settings').data!;
+      expect(settings.api_endpoint).toBe(`http://10.0.2.2:8787${ADMIN_API_PREFIX}`);
+      const product = (await other.admin('/products.json?limit=1')).body.products[0];
+      expect(product.image.src.startsWith('http://10.0.2.2:8787/images/')).toBe(true);
+    } finally {
+      await other.store.close();
+    }
+  });
+});

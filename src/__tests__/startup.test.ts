@@ -1,0 +1,42 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { serviceRegistry } from '../lib/registry/ServiceRegistry';
+import { registeredBackgroundHandler } from '../platform/messaging/backgroundMessages';
+import * as preferences from '../platform/preferences';
+import { openPreferences } from '../platform/preferences';
+import { AuthenticationProvider } from '../providers/AuthenticationProvider';
+import { VelmoraPayemntProvidor } from '../providers/VelmoraPayemntProvidor';
+import { prepareServices } from '../startup';
+
+afterEach(() => {
+  serviceRegistry.reset();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('starts the UI after the orientation request even when the platform refuses the lock', async () => {
+    const lock = jest
+      .spyOn(ScreenOrientation, 'lockAsync')
+      .mockRejectedValue(new Error('orientation lock is not supported here'));
+    const { orientationSettled } = await prepareServices();
+    await expect(orientationSettled).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(serviceRegistry.isRegistered(AuthenticationProvider)).toBe(true);
+    expect(serviceRegistry.get(VelmoraPayemntProvidor).loading).toBe(false);
+  });
+
+  it('registers a background push handler that changes no stored data', async () => {
+    jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await prepareServices();
+    const store = await openPreferences();
+    const before = store.getKeys();
+    await registeredBackgroundHandler()?.({ data: { kind: 'promo' } });
+    expect(store.getKeys()).toEqual(before);
+  });
+
+  it('stops at a failing step without registering anything', async () => {
+    jest.spyOn(preferences, 'openPreferences').mockRejectedValue(new Error('storage is full'));
+    await expect(prepareServices()).rejects.toThrow('storage is full');
+    expect(serviceRegistry.isRegistered(AuthenticationProvider)).toBe(false);
+  });
+});
