@@ -117,29 +117,42 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     return (await this.getPage(sinceId)).products;
   }
 
+  /** The mirror rows of a page; a product that cannot be mirrored is logged and left out. */
+  private rowsOf(page: CataloguePage): ProductEntity[] {
+    const rows: ProductEntity[] = [];
+    for (const product of page.products) {
+      try {
+        rows.push(productEntityOf(product));
+      } catch (error) {
+        debugPrint(`ERROR ${String(error)}`);
+      }
+    }
+    return rows;
+  }
+
   /**
    * Mirrors the published catalogue into the local products table, page by
    * page from above the highest id mirrored so far. A product that cannot be
    * mirrored is logged and skipped; the run ends at an empty page, when the
    * table holds as many rows as the shop has products, or when a page brings
    * the run no further.
+   *
+   * The next page starts past the current one whatever its inserts do, so it
+   * is asked for while they run, unless the current page should complete the
+   * mirror.
    */
   async storeProductsIntoDB(): Promise<void> {
     const { productDao } = DatabaseHelper.database;
     const total = await this.getProductCount();
-    let passed = 0;
+    let sinceId = (await productDao.findLastProductID())?.id ?? 0;
+    let pending = this.getPage(sinceId);
     for (;;) {
-      const sinceId = Math.max((await productDao.findLastProductID())?.id ?? 0, passed);
-      const page = await this.getPage(sinceId);
+      const page = await pending;
       if (page.products.length === 0 && page.lastId === null) return;
-      const rows: ProductEntity[] = [];
-      for (const product of page.products) {
-        try {
-          rows.push(productEntityOf(product));
-        } catch (error) {
-          debugPrint(`ERROR ${String(error)}`);
-        }
-      }
+      const rows = this.rowsOf(page);
+      const passed = Math.max(sinceId, page.lastId ?? 0);
+      const completes = (await productDao.findProductCount()) + rows.length === total;
+      const next = passed > sinceId && !completes ? this.getPage(passed) : null;
       try {
         await productDao.insertProducts(rows, (_row, error) =>
           debugPrint(`ERROR ${String(error)}`),
@@ -148,8 +161,9 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
         debugPrint(`ERROR ${String(error)}`);
       }
       if (total === (await productDao.findProductCount())) return;
-      passed = Math.max(sinceId, page.lastId ?? 0);
       if (passed <= sinceId) return;
+      sinceId = Math.max((await productDao.findLastProductID())?.id ?? 0, passed);
+      pending = next !== null && sinceId === passed ? next : this.getPage(sinceId);
     }
   }
 
