@@ -1,11 +1,14 @@
+import { shopConfig } from '../common/config/loadedShopConfig';
+
 /** Where `formatAmount` reads the shop's money format from; nothing when no shop record is loaded. */
 export type MoneyFormatSource = () => string | null | undefined;
 
-let moneyFormatSource: MoneyFormatSource = () => null;
+const loadedShopFormat: MoneyFormatSource = () => shopConfig()?.money_format;
+let moneyFormatSource: MoneyFormatSource = loadedShopFormat;
 
-/** Points `formatAmount` at the loaded shop record (start-up) or at a fixed format (tests). */
-export function setMoneyFormatSource(source: MoneyFormatSource): void {
-  moneyFormatSource = source;
+/** Points `formatAmount` at another format (tests); null goes back to the loaded shop record's. */
+export function setMoneyFormatSource(source: MoneyFormatSource | null): void {
+  moneyFormatSource = source ?? loadedShopFormat;
 }
 
 const AMOUNT_PLACEHOLDER = '{{amount}}';

@@ -33,9 +33,9 @@ describe('the SQLite driver used in tests and tools', () => {
     const db = await memoryDatabase();
     const order: string[] = [];
     const failing = db.transaction(async (tx) => {
-      await tx.run('INSERT INTO t (name) VALUES (?)', ['in transaction']);
+      await tx.run('INSERT INTO t (id, name) VALUES (7, ?)', ['in transaction']);
       order.push('inside');
-      await tx.run('INSERT INTO t (id, name) VALUES (1, ?)', ['duplicate id']);
+      await tx.run('INSERT INTO t (id, name) VALUES (7, ?)', ['duplicate id']);
     });
     const outside = db.getAll('SELECT * FROM t').then((rows) => {
       order.push('outside');

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationScope } from '../../generated/LocalizationScope';
 import { ComponentGallery } from './ComponentGallery';
 
 /**
@@ -22,7 +23,9 @@ export function GalleryRoot() {
   if (!loaded && !error) return null;
   return (
     <SafeAreaProvider>
-      <ComponentGallery />
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <ComponentGallery />
+      </LocalizationScope>
     </SafeAreaProvider>
   );
 }

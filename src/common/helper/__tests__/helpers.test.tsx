@@ -8,6 +8,9 @@ import { convertAddressToCommanSeparated } from '../convertAddressToCommanSepara
 import { emailRegExp } from '../emailRegExp';
 import { Helper } from '../Helper';
 import { snackbarContentFor } from '../showAwesomeSnackbar';
+import { Trans } from '../../../generated/l10n';
+
+beforeAll(() => Trans.load({ languageCode: 'en' }));
 
 describe('snackbar content by type word', () => {
   it.each([

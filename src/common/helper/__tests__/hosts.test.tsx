@@ -5,6 +5,9 @@ import { ProcessingDialogHost } from '../ProcessingDialogHost';
 import { showAwesomeSnackbar } from '../showAwesomeSnackbar';
 import { SNACKBAR_DISPLAY_MS, SnackbarHost } from '../SnackbarHost';
 import { showProcessing } from '../showProcessing';
+import { Trans } from '../../../generated/l10n';
+
+beforeAll(() => Trans.load({ languageCode: 'en' }));
 
 describe('message hosts', () => {
   beforeEach(() => jest.useFakeTimers());
