@@ -1,4 +1,12 @@
-import { jsonMap, readInt, readText, type FieldsOf, type JsonObject } from './json';
+import type { DocumentSnapshot } from '../platform/documents/DocumentStore';
+import {
+  firestoreFields,
+  jsonMap,
+  readInt,
+  readText,
+  type FieldsOf,
+  type JsonObject,
+} from './json';
 
 const CART_DATA = 'CartData';
 
@@ -6,10 +14,12 @@ const CART_DATA = 'CartData';
 export class CartData {
   readonly draftOderId?: number;
   readonly productId?: number;
+  /** Also the line's document id and, for a guest, its row id. */
   readonly variantId?: number;
   /** Absent counts as 1 wherever the app computes with it. */
   readonly quantity?: number;
   readonly customerId?: string;
+  /** Set by the screen that adds the line; the cart sorts by it. */
   readonly createdAt?: number;
 
   constructor(fields: FieldsOf<CartData> = {}) {
@@ -31,6 +41,11 @@ export class CartData {
       customerId: readText(map, 'customerId', CART_DATA),
       createdAt: readInt(map, 'createdAt', CART_DATA),
     });
+  }
+
+  /** A line document: no data, a missing key, null and the text "null" all read as absent. */
+  static fromFirestore(snapshot: Pick<DocumentSnapshot, 'data'>): CartData {
+    return CartData.fromJson(firestoreFields(snapshot));
   }
 
   /** The line document: all six keys, nulls included. */
