@@ -6,7 +6,7 @@ export class SearchModel {
     /** The typed text. */
     public query?: string,
     /** The chosen search hit. */
-    public selectedProduct?: ProductEntity,
+    public selectedProduct?: ProductEntity | null,
     public products?: ProductEntity[],
     /** Left empty by every builder. */
     public categories?: unknown[],

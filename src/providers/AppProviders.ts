@@ -2,6 +2,7 @@ import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import type { DisposableProvider } from './DisposableProvider';
 import { GlobalProvider } from './GlobalProvider';
 import { ProductProvider } from './ProductProvider';
+import { SearchProvider } from './SearchProvider';
 
 /** The app-wide holders whose values belong to the shopper, reset at sign-out. */
 export class AppProviders {
@@ -18,5 +19,8 @@ export class AppProviders {
   /** Sign-out calls it after clearing the preferences, so the next shopper starts empty. */
   static disposeAllDisposableProviders(): void {
     for (const provider of AppProviders.getDisposableProviders()) provider.disposeValues();
+    // The open collection's results belong to the last shopper as well.
+    if (serviceRegistry.isRegistered(SearchProvider))
+      serviceRegistry.get(SearchProvider).clearResults();
   }
 }

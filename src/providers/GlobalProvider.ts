@@ -8,7 +8,7 @@ import { Product, type Variants } from '../models/m_product';
 import { CartRepository } from '../repository/CartRepository';
 import { WishlistRepository } from '../repository/WishlistRepository';
 import { DisposableProvider } from './DisposableProvider';
-import { SearchModel } from './SearchModel';
+import { SearchModel } from '../models/m_search_model';
 
 /** Where the product page of a search hit is opened: the navigator of the calling view. */
 export interface ProductPageNavigator {

@@ -80,6 +80,19 @@ export class SearchProvider extends ChangeNotifier {
     return this.latestLoad;
   }
 
+  /**
+   * Forgets the open collection (sign-out): lists, filter map and loader
+   * flag; a load still in flight no longer publishes.
+   */
+  clearResults(): void {
+    this.latestLoad += 1;
+    this._searchProduct = [];
+    this._allSearchProduct = [];
+    this._variantList = new Map();
+    this._loaderState = false;
+    this.notifyListeners();
+  }
+
   /** Whether the load holding `ticket` is the one started last. */
   isLatestCollectionLoad(ticket: number): boolean {
     return ticket === this.latestLoad;

@@ -42,6 +42,10 @@ describe('the SQLite driver used in tests and tools', () => {
       return rows;
     });
     await expect(failing).rejects.toThrow(/UNIQUE/);
+    await expect(failing).rejects.toMatchObject({
+      name: 'SqliteStatementError',
+      code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+    });
     expect(await outside).toEqual([]);
     expect(order).toEqual(['inside', 'outside']);
   });

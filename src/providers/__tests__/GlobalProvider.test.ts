@@ -9,7 +9,8 @@ import { Product, Variants } from '../../models/m_product';
 import { AppProviders } from '../AppProviders';
 import { GlobalProvider } from '../GlobalProvider';
 import { ProductProvider } from '../ProductProvider';
-import { SearchModel } from '../SearchModel';
+import { SearchModel } from '../../models/m_search_model';
+import { SearchProvider } from '../SearchProvider';
 
 /** A cart line of a one-variant product; `stock` undefined means the variant tracks no stock. */
 function line(
@@ -172,8 +173,12 @@ describe('signing out', () => {
     global.selectAllCartProductAtOnce(lines);
     global.setProductInWishlist([new Product({ id: 5 })]);
     global.setCustomerShippingAddresses([new Address({ id: 9 })]);
-    global.setSearchModel(new SearchModel({ query: 'tee', products: [] }));
+    global.setSearchModel(new SearchModel('tee', undefined, []));
     const productChoice = jest.spyOn(serviceRegistry.get(ProductProvider), 'disposeValues');
+    const search = new SearchProvider();
+    serviceRegistry.register(SearchProvider, search);
+    search.beginCollectionLoad();
+    search.setSearchProduct([new Product({ id: 7 })]);
 
     AppProviders.disposeAllDisposableProviders();
 
@@ -184,5 +189,7 @@ describe('signing out', () => {
     expect(global.getCustomerShippingAddresses).toEqual([]);
     expect(global.searchModel).toEqual(new SearchModel());
     expect(productChoice).toHaveBeenCalledTimes(1);
+    expect([search.searchProduct, search.loaderState]).toEqual([[], false]);
+    serviceRegistry.unregister(SearchProvider);
   });
 });
