@@ -51,7 +51,7 @@ export const buildSettings: BuildSettings = {
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   storefrontAccessToken:
-    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '0123456789abcdef0123456789abcdef',
+    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '3c9f1e7a5b2d48c6e0a4f8b2d6c1e9a7',
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
   contact: {
     whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',
