@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'child_process';
+import * as fs from 'fs';
+import * as net from 'net';
+import * as os from 'os';
 import * as path from 'path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -81,9 +84,21 @@ const firebase = path.join(
 
 export const ports = {
   devstore: Number(process.env.DEVSTORE_PORT ?? 8787),
-  auth: 9099,
+  auth: Number(process.env.AUTH_EMULATOR_PORT ?? 9099),
   web: Number(process.env.WEB_PORT ?? 8080),
 };
+
+/** A port that nothing listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
 
 export async function startDevstoreProcess(port = ports.devstore, quiet = false): Promise<Running> {
   const running = startNode('devstore', [tsx, 'devstore/main.ts', '--port', String(port)], {
@@ -93,15 +108,56 @@ export async function startDevstoreProcess(port = ports.devstore, quiet = false)
   return running;
 }
 
-/** The Firebase Auth emulator, offline, for the demo project. */
-export async function startAuthEmulator(quiet = false): Promise<Running> {
+export interface AuthEmulator extends Running {
+  port: number;
+  url: string;
+}
+
+/**
+ * The Firebase Auth emulator, offline, for the demo project, on `port` (its
+ * hub and log ports are picked free, so several emulators can run at once).
+ */
+export async function startAuthEmulator(quiet = false, port = ports.auth): Promise<AuthEmulator> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-auth-'));
+  const config = path.join(dir, 'firebase.json');
+  const [hub, logging] = [await freePort(), await freePort()];
+  fs.writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        hub: { host: '127.0.0.1', port: hub },
+        logging: { host: '127.0.0.1', port: logging },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
   const running = startNode(
     'auth-emulator',
-    [firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-velmora'],
+    [
+      firebase,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      'demo-velmora',
+      '--config',
+      config,
+    ],
     { quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
   );
-  await waitForHttp(`http://127.0.0.1:${ports.auth}/`, 60000, running.child);
-  return running;
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${url}/`, 60000, running.child);
+  return {
+    ...running,
+    port,
+    url,
+    stop: async () => {
+      await running.stop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 export async function startWebServer(

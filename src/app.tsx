@@ -18,6 +18,8 @@ import { ProductDao } from './common/database/ProductDao';
 import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
 import { PageBloc } from './common/global_bloc_stream/PageBloc';
 import { printlog } from './common/helper/printlog';
+import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
+import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes } from './common/navigation_service/AppRoutes';
 import { followDeepLink } from './common/navigation_service/deepLinks';
@@ -28,6 +30,7 @@ import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { Trans } from './generated/l10n';
 import { LocalizationScope } from './generated/LocalizationScope';
+import { TextDirectionProvider } from './lib/intl/TextDirectionContext';
 import { isRightToLeft } from './lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
 import { BlocStatus } from './lib/state/BlocStatus';
@@ -190,8 +193,12 @@ function LocalizedDirection({
   languageCode: string;
   children: React.ReactNode;
 }) {
-  const rtl = isRightToLeft({ languageCode });
-  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+  const direction = isRightToLeft({ languageCode }) ? 'rtl' : 'ltr';
+  return (
+    <TextDirectionProvider direction={direction}>
+      <View style={[styles.fill, { direction }]}>{children}</View>
+    </TextDirectionProvider>
+  );
 }
 
 /** The splash application, shown until the settings have loaded with success. */
@@ -235,6 +242,8 @@ function MainApplication() {
               </MainStack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
+          <SnackbarHost />
+          <ProcessingDialogHost />
         </LocalizedDirection>
       </LocalizationScope>
     </ThemeProvider>

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
+import { GalleryRoot, showsComponentGallery } from './screens/gallery/galleryEntry';
 import { OuterApplication, SplashTimer } from './outerApplication';
 import { prepareServices } from './startup';
 
@@ -33,6 +34,10 @@ function Root() {
 
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */
 export async function main(): Promise<void> {
+  if (showsComponentGallery()) {
+    registerRootComponent(GalleryRoot);
+    return;
+  }
   registerRootComponent(Root);
   const { orientationSettled } = await prepareServices();
   void orientationSettled.then(startUi);

@@ -8,11 +8,9 @@ import {
   type FieldEquals,
   type JsonValue,
 } from '../../src/platform/documents/DocumentStore';
+import type { DocumentWrite } from '../../src/platform/documents/RecordedWriteBatch';
 
-export type DocumentWrite =
-  | { type: 'set'; path: string; data: DocumentData; merge?: boolean }
-  | { type: 'update'; path: string; data: DocumentData }
-  | { type: 'delete'; path: string };
+export type { DocumentWrite } from '../../src/platform/documents/RecordedWriteBatch';
 
 type CollectionListener = (documents: DocumentSnapshot[]) => void;
 

@@ -49,6 +49,33 @@ type Json = Record<string, unknown>;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9 ()-]{6,20}$/;
 
+/** An address of the customer with every field but the names empty. */
+function blankAddress(
+  customerId: number,
+  firstName: string | null,
+  lastName: string | null,
+): ShopifyAddress {
+  return {
+    id: 0,
+    customer_id: customerId,
+    first_name: firstName,
+    last_name: lastName,
+    company: null,
+    address1: null,
+    address2: null,
+    city: null,
+    province: null,
+    country: null,
+    zip: null,
+    phone: null,
+    name: null,
+    province_code: null,
+    country_code: null,
+    country_name: null,
+    default: false,
+  };
+}
+
 function text(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   return typeof value === 'string' ? value : String(value);
@@ -447,25 +474,7 @@ export class ShopifyStore {
   /** Adds an address; the first one, or one sent with "default": true, becomes the default. */
   addAddress(customerId: number, input: Json): ShopifyAddress {
     const record = this.record(customerId);
-    const empty: ShopifyAddress = {
-      id: 0,
-      customer_id: customerId,
-      first_name: record.fields.first_name,
-      last_name: record.fields.last_name,
-      company: null,
-      address1: null,
-      address2: null,
-      city: null,
-      province: null,
-      country: null,
-      zip: null,
-      phone: null,
-      name: null,
-      province_code: null,
-      country_code: null,
-      country_name: null,
-      default: false,
-    };
+    const empty = blankAddress(customerId, record.fields.first_name, record.fields.last_name);
     const address = this.addressFields(input, empty);
     this.checkUnique(record, address);
     address.id = this.lastIds.address += 1;
@@ -591,25 +600,7 @@ export class ShopifyStore {
               first_name: input.shipping.firstName ?? input.shipping.first_name,
               last_name: input.shipping.lastName ?? input.shipping.last_name,
             },
-            {
-              id: 0,
-              customer_id: input.customerId ?? 0,
-              first_name: null,
-              last_name: null,
-              company: null,
-              address1: null,
-              address2: null,
-              city: null,
-              province: null,
-              country: null,
-              zip: null,
-              phone: null,
-              name: null,
-              province_code: null,
-              country_code: null,
-              country_name: null,
-              default: false,
-            },
+            blankAddress(input.customerId ?? 0, null, null),
           ),
         )
       : null;

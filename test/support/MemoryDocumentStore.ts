@@ -7,6 +7,7 @@ import type {
   Unsubscribe,
   WriteBatch,
 } from '../../src/platform/documents/DocumentStore';
+import { recordedWriteBatch } from '../../src/platform/documents/RecordedWriteBatch';
 
 /**
  * The stand-in store's document engine behind the app's interface, in the
@@ -44,23 +45,7 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   batch(): WriteBatch {
-    const writes: Parameters<DocumentEngine['apply']>[0] = [];
-    const batch: WriteBatch = {
-      set: (path, data, options = {}) => {
-        writes.push({ type: 'set', path, data, merge: options.merge === true });
-        return batch;
-      },
-      update: (path, data) => {
-        writes.push({ type: 'update', path, data });
-        return batch;
-      },
-      delete: (path) => {
-        writes.push({ type: 'delete', path });
-        return batch;
-      },
-      commit: () => this.write(() => this.engine.apply(writes)),
-    };
-    return batch;
+    return recordedWriteBatch((writes) => this.write(() => this.engine.apply(writes)));
   }
 
   listenCollection(

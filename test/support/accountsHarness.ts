@@ -2,6 +2,8 @@ import { startDevstore, type Devstore } from '../../devstore/server';
 import { ADMIN_API_PREFIX } from '../../devstore/settings';
 import { buildSettings } from '../../src/buildSettings';
 import { ShopConfigCubit } from '../../src/common/config/ShopConfigCubit';
+import { AppDatabase } from '../../src/common/database/AppDatabase';
+import { CartDao } from '../../src/common/database/CartDao';
 import { PageBloc } from '../../src/common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../src/common/helper/debugPrint';
 import { errorDialogRequests } from '../../src/common/helper/errorDialogRequests';
@@ -14,6 +16,7 @@ import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/devic
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { CartRepository } from '../../src/repository/CartRepository';
+import { DatabaseHelper } from '../../src/utils/database/DatabaseHelper';
 import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
 import { loadAppSettings } from './appSettings';
 
@@ -72,6 +75,10 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
         AuthenticationProvider,
         new AuthenticationProvider(),
       );
+      DatabaseHelper.database = await AppDatabase.databaseBuilder('accounts.db', {
+        directory: ':memory:',
+      }).build();
+      serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
       serviceRegistry.register(GlobalProvider, new GlobalProvider());
       serviceRegistry.register(CartRepository, new CartRepository());
       serviceRegistry.register(ShopConfigCubit, new ShopConfigCubit());

@@ -1,19 +1,192 @@
+import { isAxiosError } from 'axios';
+
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
+import { CartData } from '../../models/m_cart_data';
+import { Product } from '../../models/m_product';
+import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
+import { CartRepository } from '../../repository/CartRepository';
+import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
+import { DAY } from '../../utils/http/cache/CacheOptions';
+import { HttpClient } from '../../utils/http/HttpClient';
+import { CartDao } from '../database/CartDao';
+import { ProductEntity } from '../database/ProductEntity';
+import { debugPrint } from '../helper/debugPrint';
+import { ShopConfig } from './ShopConfig';
+import { ShopConfigState } from './ShopConfigState';
 
-export class ShopConfigState {
-  constructor(readonly status: BlocStatus = BlocStatus.initial) {}
+export const PAGE_SIZE = 250;
+
+const PUBLISHED = { status: 'active', published_status: 'published' } as const;
+
+/** One page of the catalogue: the products that could be read, and the highest id it named. */
+interface CataloguePage {
+  products: Product[];
+  lastId: number | null;
 }
 
-/** The shop record and the catalogue mirror. */
+const client = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
+
+const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+
+/** The mirror row of a product; fails for a product without id, variants or options. */
+export function productEntityOf(product: Product): ProductEntity {
+  if (product.id === undefined) throw new Error('The product has no id.');
+  const variant = product.variants?.[0];
+  if (variant === undefined) throw new Error(`Product ${product.id} has no variant.`);
+  if (product.options === undefined) throw new Error(`Product ${product.id} has no options.`);
+  return new ProductEntity(
+    product.id,
+    text(product.title),
+    product.product_type ?? null,
+    product.tags ?? null,
+    product.image === undefined ? null : text(product.image.src),
+    text(product.updated_at),
+    text(variant.price),
+    text(variant.compare_at_price),
+    product.body_html ?? null,
+    product.options.flatMap((option) => option.values).join(' '),
+    product.vendor ?? null,
+  );
+}
+
+/** The shop record, the catalogue mirror and the move of a guest's cart. */
 export class ShopConfigCubit extends Cubit<ShopConfigState> {
   constructor() {
     super(new ShopConfigState());
   }
 
-  async getShopConfig(): Promise<void> {}
+  async getShopConfig(): Promise<void> {
+    let next: ShopConfigState;
+    try {
+      const response = await client().get(`${HttpClient.serverUrl}/shop.json`);
+      next =
+        response.status === 200
+          ? new ShopConfigState(BlocStatus.success, ShopConfig.fromJson(response.data?.shop))
+          : new ShopConfigState(BlocStatus.notfound);
+    } catch (error) {
+      // A record that breaks its typing is a fault in the data, not a failed request.
+      if (error instanceof TypeError && !isAxiosError(error)) throw error;
+      next = new ShopConfigState(BlocStatus.failure);
+    }
+    this.emit(next);
+  }
 
-  async storeProductsIntoDB(): Promise<void> {}
+  /** The number of active, published products; 0 when it cannot be had. */
+  async getProductCount(): Promise<number> {
+    try {
+      const response = await client().get(`${HttpClient.serverUrl}/products/count.json`, {
+        params: PUBLISHED,
+      });
+      const count: unknown = response.data?.count;
+      return response.status === 200 && Number.isInteger(count) ? (count as number) : 0;
+    } catch {
+      return 0;
+    }
+  }
 
-  async storeOrderFromDBToFirestore(): Promise<void> {}
+  private async getPage(sinceId: number): Promise<CataloguePage> {
+    const empty: CataloguePage = { products: [], lastId: null };
+    let entries: unknown;
+    try {
+      const response = await client().get(`${HttpClient.serverUrl}/products.json`, {
+        params: { limit: PAGE_SIZE, ...PUBLISHED, since_id: sinceId },
+      });
+      if (response.status !== 200) return empty;
+      entries = response.data?.products;
+    } catch {
+      return empty;
+    }
+    if (!Array.isArray(entries)) return empty;
+    const page: CataloguePage = { products: [], lastId: null };
+    for (const entry of entries) {
+      const id: unknown = (entry as { id?: unknown } | null)?.id;
+      if (Number.isInteger(id)) page.lastId = Math.max(page.lastId ?? 0, id as number);
+      try {
+        page.products.push(Product.fromJson(entry));
+      } catch (error) {
+        debugPrint(`ERROR ${String(error)}`);
+      }
+    }
+    return page;
+  }
+
+  /** One page of at most 250 active, published products with ids above `sinceId`. */
+  async getProducts(sinceId: number): Promise<Product[]> {
+    return (await this.getPage(sinceId)).products;
+  }
+
+  /** The mirror rows of a page; a product that cannot be mirrored is logged and left out. */
+  private rowsOf(page: CataloguePage): ProductEntity[] {
+    const rows: ProductEntity[] = [];
+    for (const product of page.products) {
+      try {
+        rows.push(productEntityOf(product));
+      } catch (error) {
+        debugPrint(`ERROR ${String(error)}`);
+      }
+    }
+    return rows;
+  }
+
+  /**
+   * Mirrors the published catalogue into the local products table, page by
+   * page from above the highest id mirrored so far. A product that cannot be
+   * mirrored is logged and skipped; the run ends at an empty page, when the
+   * table holds as many rows as the shop has products, or when a page brings
+   * the run no further.
+   *
+   * The next page starts past the current one whatever its inserts do, so it
+   * is asked for while they run, unless the current page should complete the
+   * mirror.
+   */
+  async storeProductsIntoDB(): Promise<void> {
+    const { productDao } = DatabaseHelper.database;
+    const total = await this.getProductCount();
+    let sinceId = (await productDao.findLastProductID())?.id ?? 0;
+    let pending = this.getPage(sinceId);
+    for (;;) {
+      const page = await pending;
+      if (page.products.length === 0 && page.lastId === null) return;
+      const rows = this.rowsOf(page);
+      const passed = Math.max(sinceId, page.lastId ?? 0);
+      const completes = (await productDao.findProductCount()) + rows.length === total;
+      const next = passed > sinceId && !completes ? this.getPage(passed) : null;
+      try {
+        await productDao.insertProducts(rows, (_row, error) =>
+          debugPrint(`ERROR ${String(error)}`),
+        );
+      } catch (error) {
+        debugPrint(`ERROR ${String(error)}`);
+      }
+      if (total === (await productDao.findProductCount())) return;
+      if (passed <= sinceId) return;
+      sinceId = Math.max((await productDao.findLastProductID())?.id ?? 0, passed);
+      pending = next !== null && sinceId === passed ? next : this.getPage(sinceId);
+    }
+  }
+
+  /**
+   * Moves a guest's cart lines to the signed-in customer's cart: the lines are
+   * uploaded in one batch and deleted locally only once it has been stored.
+   * A failed upload goes to the caller and leaves the lines in place.
+   */
+  async storeOrderFromDBToFirestore(): Promise<void> {
+    if (!serviceRegistry.isRegistered(AuthenticationProvider)) return;
+    if (!serviceRegistry.get(AuthenticationProvider).isLoggedIn) return;
+    const cartDao = serviceRegistry.get(CartDao);
+    const rows = await cartDao.findAllCarts();
+    if (rows.length === 0) return;
+    const lines = rows.map(
+      (row) =>
+        new CartData({
+          productId: row.productId,
+          variantId: row.variantId,
+          quantity: row.quantity,
+        }),
+    );
+    await new CartRepository().batchInsertCartToFirestore(lines);
+    for (const row of rows) await cartDao.deleteCart(row);
+  }
 }

@@ -2,7 +2,8 @@ import { currentLanguageCode } from '../../lib/intl/Locale';
 import { Cubit } from '../../lib/state/Cubit';
 import { deviceLocaleName } from '../../platform/locale/deviceLocale';
 import type { PreferencesStore } from '../../platform/preferences';
-import { appLocale, SUPPORTED_LANGUAGES, type AppLocale } from './AppLocale';
+import { AppLocalizationDelegate } from '../../generated/l10n';
+import { appLocale, type AppLocale } from './AppLocale';
 import { LanguageKeys, readIsSystemLocal, writeIsSystemLocal } from './languagePreferences';
 
 /** The app's UI locale: Arabic until a choice is applied. */
@@ -18,7 +19,9 @@ export class LanguageCubit extends Cubit<AppLocale> {
     const deviceLanguage = deviceLocaleName().split('_')[0];
     const canonical = currentLanguageCode(deviceLanguage);
     // Supported codes are compared as the toolkit compares locales: canonical forms, no country.
-    const supported = SUPPORTED_LANGUAGES.some((code) => currentLanguageCode(code) === canonical);
+    const supported = new AppLocalizationDelegate().supportedLocales.some(
+      (locale) => currentLanguageCode(locale.languageCode) === canonical,
+    );
     if (supported) return [canonical, '', true];
     return [LanguageCubit.baseLanguage.languageCode, '', false];
   }

@@ -33,15 +33,19 @@ describe('the SQLite driver used in tests and tools', () => {
     const db = await memoryDatabase();
     const order: string[] = [];
     const failing = db.transaction(async (tx) => {
-      await tx.run('INSERT INTO t (name) VALUES (?)', ['in transaction']);
+      await tx.run('INSERT INTO t (id, name) VALUES (7, ?)', ['in transaction']);
       order.push('inside');
-      await tx.run('INSERT INTO t (id, name) VALUES (1, ?)', ['duplicate id']);
+      await tx.run('INSERT INTO t (id, name) VALUES (7, ?)', ['duplicate id']);
     });
     const outside = db.getAll('SELECT * FROM t').then((rows) => {
       order.push('outside');
       return rows;
     });
     await expect(failing).rejects.toThrow(/UNIQUE/);
+    await expect(failing).rejects.toMatchObject({
+      name: 'SqliteStatementError',
+      code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+    });
     expect(await outside).toEqual([]);
     expect(order).toEqual(['inside', 'outside']);
   });

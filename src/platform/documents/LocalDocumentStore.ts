@@ -8,11 +8,7 @@ import {
   type WriteBatch,
 } from './DocumentStore';
 import { openEventStream } from './eventStream';
-
-type Write =
-  | { type: 'set'; path: string; data: DocumentData; merge?: boolean }
-  | { type: 'update'; path: string; data: DocumentData }
-  | { type: 'delete'; path: string };
+import { recordedWriteBatch } from './RecordedWriteBatch';
 
 /** The document store served by the local stand-in store, over HTTP and server-sent events. */
 export class LocalDocumentStore implements DocumentStore {
@@ -85,25 +81,9 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   batch(): WriteBatch {
-    const writes: Write[] = [];
-    const batch: WriteBatch = {
-      set: (path, data, options = {}) => {
-        writes.push({ type: 'set', path, data, merge: options.merge === true });
-        return batch;
-      },
-      update: (path, data) => {
-        writes.push({ type: 'update', path, data });
-        return batch;
-      },
-      delete: (path) => {
-        writes.push({ type: 'delete', path });
-        return batch;
-      },
-      commit: async () => {
-        await this.request('POST', '/batch', { writes });
-      },
-    };
-    return batch;
+    return recordedWriteBatch(async (writes) => {
+      await this.request('POST', '/batch', { writes });
+    });
   }
 
   listenCollection(

@@ -1,9 +1,10 @@
-import type {
-  SqlParams,
-  SqlRow,
-  SqlRunResult,
-  SqliteDatabase,
-  SqliteExecutor,
+import {
+  SqliteStatementError,
+  type SqlParams,
+  type SqlRow,
+  type SqlRunResult,
+  type SqliteDatabase,
+  type SqliteExecutor,
 } from './SqliteDatabase';
 
 /**
@@ -14,10 +15,14 @@ import type {
 export class SerialDatabase implements SqliteDatabase {
   private queue: Promise<unknown> = Promise.resolve();
 
+  private readonly raw: SqliteExecutor & { close(): Promise<void> };
+
   constructor(
     readonly path: string,
-    private readonly raw: SqliteExecutor & { close(): Promise<void> },
-  ) {}
+    driver: SqliteExecutor & { close(): Promise<void> },
+  ) {
+    this.raw = statementErrorsAsOurs(driver);
+  }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const result = this.queue.then(work, work);
@@ -58,4 +63,19 @@ export class SerialDatabase implements SqliteDatabase {
   close(): Promise<void> {
     return this.enqueue(() => this.raw.close());
   }
+}
+
+/** The driver's statements, its failures turned into `SqliteStatementError`s. */
+function statementErrorsAsOurs<D extends SqliteExecutor & { close(): Promise<void> }>(
+  driver: D,
+): D {
+  const ours = <T>(promise: Promise<T>): Promise<T> =>
+    promise.catch((error: unknown) => Promise.reject(SqliteStatementError.from(error)));
+  return {
+    execute: (sql) => ours(driver.execute(sql)),
+    run: (sql, params) => ours(driver.run(sql, params)),
+    getAll: (sql, params) => ours(driver.getAll(sql, params)),
+    getFirst: (sql, params) => ours(driver.getFirst(sql, params)),
+    close: () => ours(driver.close()),
+  } as D;
 }

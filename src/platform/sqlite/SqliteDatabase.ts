@@ -37,3 +37,25 @@ export interface SqliteOpenOptions {
   /** Directory of the file; the platform's databases directory when absent. ":memory:" opens a private in-memory database. */
   directory?: string;
 }
+
+/** A statement the database refused (a constraint, a syntax error, a closed file). */
+export class SqliteStatementError extends Error {
+  constructor(
+    message: string,
+    /** The driver's code, e.g. "SQLITE_CONSTRAINT_PRIMARYKEY", when it gives one. */
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SqliteStatementError';
+  }
+
+  /** The driver's error as one of ours, so callers see one kind whatever the driver. */
+  static from(error: unknown): SqliteStatementError {
+    if (error instanceof SqliteStatementError) return error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    return new SqliteStatementError(
+      typeof message === 'string' ? message : String(error),
+      typeof code === 'string' ? code : undefined,
+    );
+  }
+}

@@ -12,6 +12,8 @@ import { loadAppSettings } from '../../../test/support/appSettings';
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { ShopConfigCubit } from '../../common/config/ShopConfigCubit';
+import { AppDatabase } from '../../common/database/AppDatabase';
+import { CartDao } from '../../common/database/CartDao';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../common/helper/debugPrint';
 import { errorDialogRequests } from '../../common/helper/errorDialogRequests';
@@ -20,6 +22,8 @@ import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { AuthUser } from '../../models/m_auth_user';
 import { setDocumentStore } from '../../platform/documents';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
+import { GlobalProvider } from '../../providers/GlobalProvider';
+import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { CartRepository } from '../CartRepository';
 import { customersWithEmail } from '../customerSearch';
@@ -93,6 +97,9 @@ beforeEach(async () => {
   void new SharedPrefs().clearData();
   documents = new MemoryDocumentStore();
   setDocumentStore(documents);
+  DatabaseHelper.database = await AppDatabase.databaseBuilder('accounts.db', {
+    directory: ':memory:',
+  }).build();
 });
 
 const customer = (id: number, email: string) => ({ id, email, first_name: 'F', last_name: 'L' });
@@ -122,6 +129,8 @@ describe('customer search', () => {
     };
     serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
     serviceRegistry.register(CartRepository, new CartRepository());
+    serviceRegistry.register(GlobalProvider, new GlobalProvider());
+    serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
     serviceRegistry.register(ShopConfigCubit, new ShopConfigCubit());
     serviceRegistry.register(PageBloc, new PageBloc());
     await new AuthenticationProvider().checkUserinShopifyByEmail('Wanted@Example.com');

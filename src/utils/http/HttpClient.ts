@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { appConfig } from '../../common/config/loadedAppConfig';
 import { debugPrint } from '../../common/helper/debugPrint';
@@ -16,8 +16,8 @@ import { HttpCacheInterceptor } from './cache/HttpCacheInterceptor';
 import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { PersistentCacheInterceptor } from './cache/PersistentCacheInterceptor';
 import { ErrorInterceptor } from './ErrorInterceptor';
-import type { HttpRequest, HttpResponse, Interceptor } from './Interceptor';
-import { send } from './transport';
+import type { Interceptor } from './Interceptor';
+import { runPipeline } from './runPipeline';
 import { UserAgentInterceptor } from './UserAgentInterceptor';
 
 export interface HttpClientOptions {
@@ -31,50 +31,6 @@ export interface HttpClientOptions {
 
 /** What the debug line shows for a storefront client. */
 const STOREFRONT_MARKER = 'change';
-
-function toAxiosError(error: unknown, request: HttpRequest): AxiosError {
-  return error instanceof AxiosError ? error : AxiosError.from(error, undefined, request);
-}
-
-/** Runs one request through the interceptors, in their order, around the network. */
-async function runPipeline(
-  interceptors: readonly Interceptor[],
-  request: HttpRequest,
-  fullUrl: (request: HttpRequest) => string,
-): Promise<HttpResponse> {
-  let outgoing = request;
-  let answer: HttpResponse | null = null;
-  let answeredAt = 0;
-  try {
-    for (const interceptor of interceptors) {
-      if (!interceptor.onRequest) continue;
-      const step = await interceptor.onRequest(outgoing);
-      if ('response' in step) {
-        answer = step.response;
-        break;
-      }
-      outgoing = step.request;
-    }
-    answer ??= await send(outgoing, fullUrl(outgoing));
-  } catch (thrown) {
-    let error = toAxiosError(thrown, outgoing);
-    for (let i = 0; i < interceptors.length && answer === null; i += 1) {
-      const step = await interceptors[i].onError?.(error);
-      if (step === undefined) continue;
-      if ('response' in step) {
-        answer = step.response;
-        answeredAt = i + 1;
-      } else {
-        error = step.error;
-      }
-    }
-    if (answer === null) throw error;
-  }
-  for (const interceptor of interceptors.slice(answeredAt)) {
-    if (interceptor.onResponse) answer = await interceptor.onResponse(answer);
-  }
-  return answer;
-}
 
 /** The only way to obtain a REST client; each call site builds its own for one operation. */
 export class HttpClient {

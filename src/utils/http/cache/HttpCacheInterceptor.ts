@@ -133,7 +133,7 @@ export class HttpCacheInterceptor implements Interceptor {
     }
 
     const body = bodyText(response);
-    if (body === undefined) return response;
+    if (body === undefined || !this.options.store.fits(body)) return response;
     if (
       !isStorable(
         response.status,

@@ -1,0 +1,19 @@
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { valueEquals } from '../../lib/state/valueEquals';
+import type { ShopConfig } from './ShopConfig';
+
+export class ShopConfigState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly shopConfig: ShopConfig | null = null,
+  ) {}
+
+  /** Equal with the same status and record; an absent record counts as an empty map. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ShopConfigState &&
+      other.status === this.status &&
+      valueEquals(this.shopConfig?.toJson() ?? {}, other.shopConfig?.toJson() ?? {})
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ProcessingDialogHost } from '../ProcessingDialogHost';
+import { showAwesomeSnackbar } from '../showAwesomeSnackbar';
+import { SNACKBAR_DISPLAY_MS, SnackbarHost } from '../SnackbarHost';
+import { showProcessing } from '../showProcessing';
+import { Trans } from '../../../generated/l10n';
+
+beforeAll(() => Trans.load({ languageCode: 'en' }));
+
+describe('message hosts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows floating messages one after another, headed by their type', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showAwesomeSnackbar('Address saved');
+      showAwesomeSnackbar('Could not save', { type: 'error' });
+    });
+    expect(screen.getByText('great!')).toBeTruthy();
+    expect(screen.getByText('Address saved')).toBeTruthy();
+    expect(screen.queryByText('Could not save')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS + 1000));
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Could not save')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS + 1000));
+    expect(screen.queryByTestId('awesome-snackbar')).toBeNull();
+  });
+
+  it('fails while no host is mounted', () => {
+    expect(() => showAwesomeSnackbar('lost')).toThrow(/SnackbarHost/);
+    expect(() => showProcessing()).toThrow(/ProcessingDialogHost/);
+  });
+
+  it('keeps the spinner dialog up until every caller has closed its own', () => {
+    render(<ProcessingDialogHost />);
+    let first: ReturnType<typeof showProcessing> | undefined;
+    let second: ReturnType<typeof showProcessing> | undefined;
+    act(() => {
+      first = showProcessing();
+      second = showProcessing();
+    });
+    expect(screen.getByTestId('processing-dialog')).toBeTruthy();
+    act(() => {
+      first?.close();
+      first?.close();
+    });
+    expect(screen.getByTestId('processing-dialog')).toBeTruthy();
+    act(() => second?.close());
+    expect(screen.queryByTestId('processing-dialog')).toBeNull();
+  });
+});

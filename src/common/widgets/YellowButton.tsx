@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { MaterialColors } from '../theme/colors';
+import { ACCENT_GREY } from './accentGrey';
+
+/** The primary button: full width, 61 high, filled with the accent grey. */
+export function YellowButton({
+  onPressed,
+  text,
+  fontSize = 16,
+}: {
+  onPressed: () => void;
+  text: string;
+  fontSize?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { fontSize }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const yellowButtonStyles = StyleSheet.create({
+  shape: {
+    alignSelf: 'stretch',
+    minHeight: 61,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    ...yellowButtonStyles.shape,
+    backgroundColor: ACCENT_GREY,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: MaterialColors.black, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { BasicTextField } from '../BasicTextField';
+import { Shimmer } from '../Shimmer';
+import { TextEditingController } from '../TextEditingController';
+import { YellowButton } from '../YellowButton';
+
+describe('shared components', () => {
+  it.each([
+    [undefined, 16],
+    [14, 14],
+  ])('YellowButton with font size %s labels at %d', (fontSize, size) => {
+    const onPressed = jest.fn();
+    render(<YellowButton text="Pay" fontSize={fontSize} onPressed={onPressed} />);
+    expect(screen.getByText('Pay')).toHaveStyle({ fontSize: size });
+    fireEvent.press(screen.getByText('Pay'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('BasicTextField with enabled %s is editable: %s', (enabled, editable) => {
+    const controller = new TextEditingController('first');
+    const onChanged = jest.fn();
+    render(
+      <BasicTextField
+        hint="Your e-mail"
+        keyboardType="default"
+        textInputAction="done"
+        controller={controller}
+        onChanged={onChanged}
+        enabled={enabled}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Your e-mail');
+    expect(field.props.editable).toBe(editable);
+    expect(field.props.value).toBe('first');
+    fireEvent.changeText(field, 'shopper@velmora.example');
+    expect(controller.text).toBe(editable ? 'shopper@velmora.example' : 'first');
+    expect(onChanged).toHaveBeenCalledTimes(editable ? 1 : 0);
+  });
+
+  it('Shimmer paints nothing without a child and keeps the child otherwise', () => {
+    const { toJSON } = render(<Shimmer.fromColors baseColor="#E0E0E0" highlightColor="#F5F5F5" />);
+    expect(toJSON()).toBeNull();
+    render(
+      <Shimmer.fromColors baseColor="#E0E0E0" highlightColor="#F5F5F5">
+        <View testID="box" style={{ width: 42, height: 42, borderRadius: 40 }} />
+      </Shimmer.fromColors>,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle({
+      width: 42,
+      borderRadius: 40,
+      overflow: 'hidden',
+    });
+  });
+});

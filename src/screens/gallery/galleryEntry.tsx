@@ -1,0 +1,31 @@
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationScope } from '../../generated/LocalizationScope';
+import { ComponentGallery } from './ComponentGallery';
+
+/**
+ * Builds for the browser tests (EXPO_PUBLIC_COMPONENT_GALLERY=1) show every
+ * shared component on one page at /gallery; the app itself never does.
+ */
+export function showsComponentGallery(): boolean {
+  return (
+    process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' &&
+    typeof location !== 'undefined' &&
+    location.pathname === '/gallery'
+  );
+}
+
+export function GalleryRoot() {
+  const [loaded, error] = useFonts({ Tajwal: Tajawal_400Regular });
+  if (!loaded && !error) return null;
+  return (
+    <SafeAreaProvider>
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <ComponentGallery />
+      </LocalizationScope>
+    </SafeAreaProvider>
+  );
+}
