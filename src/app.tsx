@@ -23,6 +23,8 @@ import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes } from './common/navigation_service/AppRoutes';
 import { followDeepLink } from './common/navigation_service/deepLinks';
+import { setPageNavigator } from './common/navigation_service/AppNavigation';
+import { mainPageNavigator } from './common/navigation_service/mainPageNavigator';
 import { NavigationService } from './common/navigation_service/NavigationService';
 import { RouteScreens } from './common/navigation_service/RouteScreens';
 import { MaterialColors } from './common/theme/colors';
@@ -185,6 +187,8 @@ function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): Provi
 
 const MainStack = createNativeStackNavigator<AppRoutes>();
 const mainNavigator = NavigationService.navigatorKey;
+// Code without a view opens pages on the main view.
+setPageNavigator(mainPageNavigator);
 
 function LocalizedDirection({
   languageCode,

@@ -7,7 +7,7 @@ import { argb, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
-import { Toast } from '../lib/toast/Toast';
+import { Toast } from '../lib/toast/ToastQueue';
 import { readInt, type JsonMap } from '../models/json';
 import { AuthUser } from '../models/m_auth_user';
 import {

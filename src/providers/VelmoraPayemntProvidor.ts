@@ -1,5 +1,5 @@
 import { buildSettings } from '../buildSettings';
-import { showFloatingMessage } from '../common/helper/floatingMessageRequests';
+import { showAwesomeSnackbar } from '../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
 import { jsonMap, RecordTypeError, type JsonMap } from '../models/json';
@@ -89,7 +89,7 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
   }
 
   private fail(message: string): void {
-    showFloatingMessage(message, 'error');
+    showAwesomeSnackbar(message, { type: 'error' });
     this.setLoading(false);
   }
 }

@@ -6,9 +6,11 @@ import { AppDatabase } from '../../src/common/database/AppDatabase';
 import { CartDao } from '../../src/common/database/CartDao';
 import { PageBloc } from '../../src/common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../src/common/helper/debugPrint';
-import { errorDialogRequests } from '../../src/common/helper/errorDialogRequests';
+import { errorDialogChannel } from '../../src/common/helper/errorDialogRequests';
+import { setPageNavigator } from '../../src/common/navigation_service/AppNavigation';
 import { Trans } from '../../src/generated/l10n';
 import { serviceRegistry } from '../../src/lib/registry/ServiceRegistry';
+import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { setDocumentStore, type DocumentStore } from '../../src/platform/documents';
 import { LocalDocumentStore } from '../../src/platform/documents/LocalDocumentStore';
 import { forgetOpenedPreferences } from '../../src/platform/preferences';
@@ -19,13 +21,13 @@ import { CartRepository } from '../../src/repository/CartRepository';
 import { DatabaseHelper } from '../../src/utils/database/DatabaseHelper';
 import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
 import { loadAppSettings } from './appSettings';
+import { RecordingPageNavigator } from './RecordingPageNavigator';
 
 /*
  * The account tests of the node project: the stand-in store over HTTP (shop,
  * store backend, documents) and the Firebase Auth emulator that the node
  * project's global set-up starts. What a sign-in shows (dialogs, toasts,
- * pages) is recorded here; the test files stand in for the toast and the
- * navigator themselves (jest.mock), as those load React Native.
+ * pages) is recorded here.
  */
 
 export interface AccountsHarness {
@@ -34,6 +36,10 @@ export interface AccountsHarness {
   dialogs: string[];
   /** Debug lines since the last `prepare`. */
   log: string[];
+  /** Toasts shown since the last `prepare`. */
+  toasts: ToastMessage[];
+  /** The pages opened since the last `prepare`. */
+  pages: RecordingPageNavigator;
   registered: AuthenticationProvider;
   /** A fresh device: empty preferences, registry and records; the store seeded again. */
   prepare(options?: { documents?: DocumentStore }): Promise<void>;
@@ -49,18 +55,25 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
   Trans.load({ languageCode: 'en', countryCode: '' });
   const dialogs: string[] = [];
   const log: string[] = [];
-  const dialogSubscription = errorDialogRequests().listen((message) => dialogs.push(message));
+  const toasts: ToastMessage[] = [];
+  const detachDialogs = errorDialogChannel.attach((message) => dialogs.push(message));
+  const toastSubscription = Toast.stream.listen((toast) => toasts.push(toast));
   setDebugSink((line) => log.push(line));
 
   const harness: AccountsHarness = {
     devstore,
     dialogs,
     log,
+    toasts,
+    pages: new RecordingPageNavigator(),
     registered: new AuthenticationProvider(),
     async prepare(options = {}) {
       await devstore.reset();
       dialogs.length = 0;
       log.length = 0;
+      toasts.length = 0;
+      harness.pages = new RecordingPageNavigator();
+      setPageNavigator(harness.pages);
       buildSettings.storeBackendUrl = devstore.url;
       setDocumentStore(options.documents ?? new LocalDocumentStore(`${devstore.url}/documents`));
       resetDeviceKeyValueBackend();
@@ -91,7 +104,9 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
       return response.json();
     },
     async close() {
-      dialogSubscription.cancel();
+      detachDialogs();
+      toastSubscription.cancel();
+      setPageNavigator(null);
       setDebugSink(null);
       setDocumentStore(null);
       await devstore.close();

@@ -1,19 +1,17 @@
-import { StreamController, type BroadcastStream } from '../../lib/stream/StreamController';
 import { debugPrint } from './debugPrint';
+import { HostChannel } from './HostChannel';
 
-/*
- * The red sign-in error dialog (one message, one "Ok" button) as requests: the
- * sign-in code asks here, and the dialog host at the app's root shows each
- * request it hears. Until a host listens, a request only reaches the debug log.
+/**
+ * Where the red sign-in error dialog (the message in white, one "Ok" button)
+ * is asked for: the dialog host mounted under the main view attaches here.
  */
-const requests = new StreamController<string>();
+export const errorDialogChannel = new HostChannel<string>('ErrorDialogHost');
 
+/** Shows the error dialog; until a host is mounted the message only reaches the debug log. */
 export function showErrorDialog(message: string): void {
-  if (!requests.hasListener) debugPrint(`Error dialog (no host): ${message}`);
-  requests.add(message);
-}
-
-/** Every dialog requested from now on, for the host (and tests). */
-export function errorDialogRequests(): BroadcastStream<string> {
-  return requests.stream;
+  if (!errorDialogChannel.hasHost) {
+    debugPrint(`Error dialog (no host mounted): ${message}`);
+    return;
+  }
+  errorDialogChannel.send(message);
 }

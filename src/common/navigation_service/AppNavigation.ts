@@ -1,34 +1,46 @@
-import { StackActions } from '@react-navigation/native';
-
 import { debugPrint } from '../helper/debugPrint';
 import type { AppRoutes } from './AppRoutes';
-import { NavigationService } from './NavigationService';
+
+/**
+ * The navigator that `AppNavigation` drives: the root view installs the main
+ * view's (mainPageNavigator); tests install a recording one. This file loads
+ * no view code, so state holders can use it anywhere.
+ */
+export interface PageNavigator {
+  isReady(): boolean;
+  push(name: keyof AppRoutes, params: object | undefined): void;
+  resetToPagesScreen(initialIndex: number): void;
+}
+
+let navigator: PageNavigator | null = null;
+
+export function setPageNavigator(next: PageNavigator | null): void {
+  navigator = next;
+}
 
 type ParamsOf<Name extends keyof AppRoutes> = undefined extends AppRoutes[Name]
   ? [params?: AppRoutes[Name]]
   : [params: AppRoutes[Name]];
 
+function readyNavigator(what: string): PageNavigator | null {
+  if (navigator?.isReady()) return navigator;
+  debugPrint(`The main view is not up: ${what} was not opened.`);
+  return null;
+}
+
 /** Page changes that code without a view asks of the main view's navigator. */
 export const AppNavigation = {
   /** Pushes a full-screen page; answers false when the main view is not up yet. */
   push<Name extends keyof AppRoutes>(name: Name, ...params: ParamsOf<Name>): boolean {
-    const navigator = NavigationService.navigatorKey;
-    if (!navigator.isReady()) {
-      debugPrint(`The main view is not up: ${name} was not opened.`);
-      return false;
-    }
-    navigator.dispatch(StackActions.push(name, params[0]));
-    return true;
+    const target = readyNavigator(name);
+    target?.push(name, params[0]);
+    return target !== null;
   },
 
   /** Replaces every open page with the tab host on the given tab, so back cannot return. */
   showPagesScreenOnly(initialIndex: number): boolean {
-    const navigator = NavigationService.navigatorKey;
-    if (!navigator.isReady()) {
-      debugPrint('The main view is not up: the tab host was not opened.');
-      return false;
-    }
-    navigator.reset({ index: 0, routes: [{ name: 'PagesScreen', params: { initialIndex } }] });
-    return true;
+    const target = readyNavigator('the tab host');
+    target?.resetToPagesScreen(initialIndex);
+    return target !== null;
   },
 };

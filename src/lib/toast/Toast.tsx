@@ -1,48 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StreamController } from '../stream/StreamController';
+import { LENGTH_MS, Toast, type ToastMessage } from './ToastQueue';
 
-export interface ToastOptions {
-  backgroundColor?: string;
-  textColor?: string;
-  /** "short" stays about 2 seconds, "long" about 3.5. */
-  length?: 'short' | 'long';
-}
-
-export interface ToastMessage extends Required<ToastOptions> {
-  id: number;
-  message: string;
-}
-
-const LENGTH_MS = { short: 2000, long: 3500 } as const;
-const toasts = new StreamController<ToastMessage>();
-let nextId = 1;
-
-/** Short messages near the bottom of the screen, shown by the ToastHost at the app's root. */
-export const Toast = {
-  show(message: string, options: ToastOptions = {}): ToastMessage {
-    const toast: ToastMessage = {
-      id: nextId++,
-      message,
-      backgroundColor: options.backgroundColor ?? 'rgba(0, 0, 0, 0.8)',
-      textColor: options.textColor ?? '#FFFFFF',
-      length: options.length ?? 'short',
-    };
-    toasts.add(toast);
-    return toast;
-  },
-  /** Every toast shown from now on (tests). */
-  get stream() {
-    return toasts.stream;
-  },
-};
+export { Toast, type ToastMessage, type ToastOptions } from './ToastQueue';
 
 /** Shows the latest toast for its length. */
 export function ToastHost() {
   const [current, setCurrent] = useState<ToastMessage | null>(null);
   useEffect(() => {
-    const subscription = toasts.listen(setCurrent);
+    const subscription = Toast.stream.listen(setCurrent);
     return () => subscription.cancel();
   }, []);
   useEffect(() => {

@@ -4,21 +4,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { startDevstore, type Devstore } from '../../../devstore/server';
 import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import { loadAppSettings } from '../../../test/support/appSettings';
+import { RecordingPageNavigator } from '../../../test/support/RecordingPageNavigator';
 import { buildSettings } from '../../buildSettings';
 import { setDebugSink } from '../../common/helper/debugPrint';
-import {
-  floatingMessageRequests,
-  type FloatingMessageRequest,
-} from '../../common/helper/floatingMessageRequests';
-import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { Trans } from '../../generated/l10n';
+import { snackbarChannel, type SnackbarMessage } from '../../common/helper/showAwesomeSnackbar';
+import { setPageNavigator } from '../../common/navigation_service/AppNavigation';
 import { VelmoraPayemntProvidor } from '../VelmoraPayemntProvidor';
 
-// A stand-in for the main view's navigator, which loads React Native.
-jest.mock('../../common/navigation_service/AppNavigation', () => ({
-  AppNavigation: { push: jest.fn(() => true), showPagesScreenOnly: jest.fn(() => true) },
-}));
-
-const push = AppNavigation.push as jest.Mock;
+let pages: RecordingPageNavigator;
 
 async function listen(app: FastifyInstance): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -31,7 +25,7 @@ let backendUrl: string;
 let devstore: Devstore;
 let answer: { status: number; body: unknown };
 let received: { headers: Record<string, unknown>; body: unknown }[] = [];
-let messages: FloatingMessageRequest[] = [];
+let messages: { message: string; title: string }[] = [];
 
 const body = {
   email: 'layla.haddad+shop@example.com',
@@ -42,7 +36,10 @@ const body = {
 
 beforeAll(async () => {
   setDebugSink(null);
-  floatingMessageRequests().listen((message) => messages.push(message));
+  Trans.load({ languageCode: 'en', countryCode: '' });
+  snackbarChannel.attach(({ message, title }: SnackbarMessage) =>
+    messages.push({ message, title }),
+  );
   devstore = await startDevstore({ port: 0 });
   backend = Fastify();
   backend.post('/api/checkout/create', async (request, reply) => {
@@ -58,6 +55,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  setPageNavigator(null);
   await backend.close();
   await devstore.close();
 });
@@ -65,7 +63,8 @@ afterAll(async () => {
 beforeEach(() => {
   received = [];
   messages = [];
-  push.mockClear();
+  pages = new RecordingPageNavigator();
+  setPageNavigator(pages);
   buildSettings.storeBackendUrl = backendUrl;
 });
 
@@ -91,8 +90,8 @@ describe('getSessionID', () => {
   ])('shows %s as a floating error and opens no page', async (_case, reply, kind, text) => {
     answer = reply;
     const { flags } = await checkout(kind);
-    expect(messages).toEqual([{ message: text, type: 'error' }]);
-    expect(push).not.toHaveBeenCalled();
+    expect(messages).toEqual([{ message: text, title: 'Oops!' }]);
+    expect(pages.pushed).toEqual([]);
     expect(flags).toEqual([true, false]);
   });
 
@@ -102,7 +101,7 @@ describe('getSessionID', () => {
   ])('opens the %s page of the session, percent-encoded', async (kind, id, path) => {
     answer = session(id);
     const { flags } = await checkout(kind);
-    expect(push).toHaveBeenCalledWith('PaymentWebView', { url: `${backendUrl}${path}` });
+    expect(pages.pushed).toEqual([['PaymentWebView', { url: `${backendUrl}${path}` }]]);
     expect([messages, flags]).toEqual([[], [true, false]]);
   });
 
@@ -129,7 +128,8 @@ describe('getSessionID', () => {
     body.order_details.line_items[0].variantId = products.products[0].variants[0].id;
     buildSettings.storeBackendUrl = devstore.url;
     await checkout('cashpay');
-    const [[, { url }]] = push.mock.calls;
+    const [[, params]] = pages.pushed;
+    const { url } = params as { url: string };
     expect(url).toMatch(new RegExp(`^${devstore.url}/cashpay/`));
     expect((await fetch(url)).status).toBe(200);
   });

@@ -13,10 +13,8 @@ import {
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
-import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors } from '../../common/theme/colors';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { Toast } from '../../lib/toast/Toast';
 import { authService } from '../../platform/auth';
 import { recordingCloudMessaging } from '../../platform/messaging/deviceCloudMessaging';
 import {
@@ -32,15 +30,6 @@ import { AuthProvider } from '../AuthProvider';
 import { GlobalProvider } from '../GlobalProvider';
 import { AUTHORIZATION_DENIED, PlatformSignInError } from '../PlatformSignInError';
 
-// Stand-ins for what loads React Native (the toast and the main view's navigator).
-jest.mock('../../lib/toast/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../common/navigation_service/AppNavigation', () => ({
-  AppNavigation: { push: jest.fn(() => true), showPagesScreenOnly: jest.fn(() => true) },
-}));
-
-const toast = Toast.show as jest.Mock;
-const navigation = AppNavigation as jest.Mocked<typeof AppNavigation>;
-
 const LAYLA = { id: 7301000000001, email: 'layla.haddad+shop@example.com' };
 const OMAR = { id: 7301000000002, email: 'omar.saleh&sons@example.net' };
 const USER_EXISTS = 'User already exists on this email';
@@ -55,7 +44,6 @@ afterAll(() => h.close());
 
 beforeEach(async () => {
   await h.prepare();
-  jest.clearAllMocks();
   clearIdentityChoices();
   recordingCloudMessaging().reset();
   await authService().signOut();
@@ -102,12 +90,15 @@ describe('the shop lookup after a mailed code', () => {
     // Signed in with the shop, without a Firebase account.
     expect([h.registered.isLoggedIn, new AuthProvider().isLoggedIn]).toEqual([true, false]);
 
-    await eventually(() => navigation.showPagesScreenOnly.mock.calls.length > 0);
-    expect(navigation.showPagesScreenOnly).toHaveBeenCalledWith(3);
-    expect(toast).toHaveBeenCalledWith('Superb! Logged in successfully', {
-      backgroundColor: MaterialColors.green,
-      textColor: MaterialColors.white,
-    });
+    await eventually(() => h.pages.resets.length > 0);
+    expect(h.pages.resets).toEqual([3]);
+    expect(h.toasts).toMatchObject([
+      {
+        message: 'Superb! Logged in successfully',
+        backgroundColor: MaterialColors.green,
+        textColor: MaterialColors.white,
+      },
+    ]);
     await eventually(() => tokenOwners().length === 2);
     expect(tokenOwners()).toEqual([String(LAYLA.id), String(LAYLA.id)]);
     expect(h.log.join('\n')).not.toContain(code);
@@ -119,7 +110,7 @@ describe('the shop lookup after a mailed code', () => {
     expect(fresh.loading).toBe(false);
     expect(h.registered.rememberedEmail).toBe('nobody@example.com');
     expect(fresh.rememberedEmail).toBe('');
-    expect(navigation.push).toHaveBeenCalledWith('SignUpView');
+    expect(h.pages.pushed).toEqual([['SignUpView', undefined]]);
     expect(stored()).toBeNull();
   });
 
@@ -187,7 +178,7 @@ describe('Google and Apple', () => {
     h.registered.addListener(() => flags.push(h.registered.loading));
     await run();
     expect(flags[flags.length - 1]).toBe(false);
-    expect([h.dialogs, navigation.push.mock.calls, toast.mock.calls]).toEqual([[], [], []]);
+    expect([h.dialogs, h.pages.pushed, h.toasts]).toEqual([[], [], []]);
     expect(stored()).toBeNull();
   });
 
@@ -246,7 +237,7 @@ describe('sign-up with e-mail', () => {
     expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
     expect(SharedPrefs.store.getString(FIREBASE_EMAIL_UID_KEY)).toBe(account?.uid);
     expect(h.registered.storefrontHeaderMarker).toBe('');
-    expect(navigation.showPagesScreenOnly).toHaveBeenCalledTimes(1);
+    expect(h.pages.resets).toEqual([0]);
     expect(tokenOwners()).toEqual([]);
     expect(h.log.join('\n')).not.toContain(password);
 

@@ -16,7 +16,7 @@ import { AppDatabase } from '../../common/database/AppDatabase';
 import { CartDao } from '../../common/database/CartDao';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../common/helper/debugPrint';
-import { errorDialogRequests } from '../../common/helper/errorDialogRequests';
+import { errorDialogChannel } from '../../common/helper/errorDialogRequests';
 import { Trans } from '../../generated/l10n';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { AuthUser } from '../../models/m_auth_user';
@@ -29,12 +29,6 @@ import { CartRepository } from '../CartRepository';
 import { customersWithEmail } from '../customerSearch';
 import { EditProfileRepository, NOT_SIGNED_IN } from '../EditProfileRepository';
 import { UserRepositoryV1 } from '../UserRepositoryV1';
-
-// Stand-ins for what loads React Native (the toast and the main view's navigator).
-jest.mock('../../lib/toast/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../common/navigation_service/AppNavigation', () => ({
-  AppNavigation: { push: jest.fn(() => true), showPagesScreenOnly: jest.fn(() => true) },
-}));
 
 const API = '/admin/api/2024-01';
 const ADMIN_TOKEN = 'admin-token-0002';
@@ -145,10 +139,10 @@ describe('customer search', () => {
   ])('shows %s in the error dialog', async (_case, answer) => {
     answers.search = answer;
     const dialogs: string[] = [];
-    const subscription = errorDialogRequests().listen((message) => dialogs.push(message));
+    const detach = errorDialogChannel.attach((message) => dialogs.push(message));
     const fresh = new AuthenticationProvider();
     await fresh.checkUserinShopifyByEmail('wanted@example.com');
-    subscription.cancel();
+    detach();
     expect(dialogs).toHaveLength(1);
     expect(fresh.loading).toBe(false);
   });
