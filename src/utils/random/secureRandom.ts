@@ -4,8 +4,8 @@ import { randomBytes } from '../../platform/random/randomBytes';
 export type ByteSource = (count: number) => Uint8Array;
 
 /**
- * Draws that are rejected in a row before the source counts as broken. With a
- * working source the chance of reaching it is far below 2^-500.
+ * Rounds of rejected draws before the source counts as broken. With a working
+ * source the chance of reaching it is below 2^-300.
  */
 const MAX_REJECTIONS = 64;
 
