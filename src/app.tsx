@@ -17,6 +17,7 @@ import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
 import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
 import { PageBloc } from './common/global_bloc_stream/PageBloc';
+import { ErrorDialogHost } from './common/helper/ErrorDialogHost';
 import { printlog } from './common/helper/printlog';
 import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
 import { SnackbarHost } from './common/helper/SnackbarHost';
@@ -248,6 +249,7 @@ function MainApplication() {
           </NavigationIndependentTree>
           <SnackbarHost />
           <ProcessingDialogHost />
+          <ErrorDialogHost />
         </LocalizedDirection>
       </LocalizationScope>
     </ThemeProvider>

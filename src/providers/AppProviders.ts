@@ -1,19 +1,15 @@
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import type { DisposableProvider } from './DisposableProvider';
 import { GlobalProvider } from './GlobalProvider';
-import { ProductProvider } from './ProductProvider';
 import { SearchProvider } from './SearchProvider';
 
 /** The app-wide holders whose values belong to the shopper, reset at sign-out. */
 export class AppProviders {
-  /** The registered holders that forget the last shopper: the shared lists and the product choice. */
+  /** The registered holders that forget the last shopper: the shared lists (the product choice stays). */
   static getDisposableProviders(): DisposableProvider[] {
-    const providers: DisposableProvider[] = [];
-    if (serviceRegistry.isRegistered(GlobalProvider))
-      providers.push(serviceRegistry.get(GlobalProvider));
-    if (serviceRegistry.isRegistered(ProductProvider))
-      providers.push(serviceRegistry.get(ProductProvider));
-    return providers;
+    return serviceRegistry.isRegistered(GlobalProvider)
+      ? [serviceRegistry.get(GlobalProvider)]
+      : [];
   }
 
   /** Sign-out calls it after clearing the preferences, so the next shopper starts empty. */

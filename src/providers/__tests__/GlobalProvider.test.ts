@@ -188,7 +188,7 @@ describe('signing out', () => {
     expect(global.getProductInWishlist).toEqual([]);
     expect(global.getCustomerShippingAddresses).toEqual([]);
     expect(global.searchModel).toEqual(new SearchModel());
-    expect(productChoice).toHaveBeenCalledTimes(1);
+    expect(productChoice).not.toHaveBeenCalled();
     expect([search.searchProduct, search.loaderState]).toEqual([[], false]);
     serviceRegistry.unregister(SearchProvider);
   });
