@@ -1,8 +1,8 @@
 import { startDevstore } from './server';
 import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
 
-// npx tsx devstore/main.ts [--port 8787] [--products 10000]
-// Environment: DEVSTORE_PORT, DEVSTORE_PUBLIC_URL (the base written into seeded
+// npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000]
+// Environment: DEVSTORE_PORT, DEVSTORE_BACKEND_PORT (default: the port after --port), DEVSTORE_PUBLIC_URL (the base written into seeded
 // addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
 // DEVSTORE_ADMIN_TOKEN, DEVSTORE_STOREFRONT_TOKEN.
 function argument(name: string): string | undefined {
@@ -24,16 +24,29 @@ async function main() {
     argument('port') ?? process.env.DEVSTORE_PORT ?? `${DEFAULT_PORT}`,
     0,
   );
+  const backendPort = wholeNumber(
+    'backend-port',
+    argument('backend-port') ?? process.env.DEVSTORE_BACKEND_PORT ?? `${port === 0 ? 0 : port + 1}`,
+    0,
+  );
   const productsArgument = argument('products');
   const products =
     productsArgument === undefined ? undefined : wholeNumber('products', productsArgument, 1);
-  const store = await startDevstore({ port, products, ...settingsFromEnv(process.env) });
+  const store = await startDevstore({
+    port,
+    backendPort,
+    products,
+    ...settingsFromEnv(process.env),
+  });
   console.log(`devstore listening on ${store.url}`);
   console.log(
     `  admin API   ${store.publicUrl}${ADMIN_API_PREFIX} (token ${store.settings.adminToken})`,
   );
   console.log(`  storefront  token ${store.settings.storefrontToken}`);
-  console.log(`  outbox      ${store.url}/outbox`);
+  console.log(
+    `  backend     ${store.backendUrl} (checkout, payment pages, code mails, push tokens)`,
+  );
+  console.log(`  outbox      ${store.backendUrl}/outbox`);
   console.log(
     `  catalogue   ${products === undefined ? 'default seed' : `${products} generated products`}`,
   );

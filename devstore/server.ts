@@ -17,6 +17,8 @@ import { ShopifyStore } from './shopify/ShopifyStore';
 export interface DevstoreOptions extends Partial<DevstoreSettings> {
   /** 0 picks a free port. */
   port?: number;
+  /** Port of the store backend's own origin; 0 (the default) picks a free one. */
+  backendPort?: number;
   host?: string;
   logger?: boolean;
 }
@@ -25,6 +27,8 @@ export interface Devstore {
   app: FastifyInstance;
   /** "http://127.0.0.1:PORT" once listening. */
   url: string;
+  /** The store backend on its own origin (its routes answer on `url` as well). */
+  backendUrl: string;
   /** The base written into seeded addresses: the `publicUrl` setting, else `url`. */
   publicUrl: string;
   settings: DevstoreSettings;
@@ -48,21 +52,25 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   let publicUrl =
     settings.publicUrl ?? `http://${options.host ?? '127.0.0.1'}:${options.port || DEFAULT_PORT}`;
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: [
-      'content-type',
-      'x-shopify-access-token',
-      'x-shopify-storefront-access-token',
-      'if-none-match',
-      'if-modified-since',
-      'authorization',
-    ],
-    exposedHeaders: ['etag', 'cache-control', 'last-modified', 'date'],
-  });
-  await app.register(formbody);
-  installFaultHook(app, faults);
+  // The store backend answers on an origin of its own, as it does beside a real shop.
+  const backendApp = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  for (const server of [app, backendApp]) {
+    await server.register(cors, {
+      origin: true,
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: [
+        'content-type',
+        'x-shopify-access-token',
+        'x-shopify-storefront-access-token',
+        'if-none-match',
+        'if-modified-since',
+        'authorization',
+      ],
+      exposedHeaders: ['etag', 'cache-control', 'last-modified', 'date'],
+    });
+    await server.register(formbody);
+    installFaultHook(server, faults);
+  }
 
   const resetAll = async () => {
     faults.clear();
@@ -111,10 +119,12 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   registerDocumentRoutes(app, documents);
   await registerShopifyRoutes(app, shopify, settings);
   await registerBackendRoutes(app, backend, shopify);
+  await registerBackendRoutes(backendApp, backend, shopify);
   await registerImageRoutes(app);
 
   return {
     app,
+    backendApp,
     documents,
     faults,
     shopify,
@@ -135,12 +145,16 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}`;
+  await built.backendApp.listen({ port: options.backendPort ?? 0, host });
+  const backendAddress = built.backendApp.server.address();
+  const backendUrl = `http://${host}:${typeof backendAddress === 'object' && backendAddress ? backendAddress.port : options.backendPort}`;
   // Seeded only now: image and API addresses carry the port the server got.
   built.setListeningUrl(url);
   await resetAll();
   return {
     app,
     url,
+    backendUrl,
     publicUrl: built.publicUrl(),
     settings: built.settings,
     documents: built.documents,
@@ -148,6 +162,8 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     shopify: built.shopify,
     backend: built.backend,
     reset: resetAll,
-    close: () => app.close(),
+    close: async () => {
+      await Promise.all([app.close(), built.backendApp.close()]);
+    },
   };
 }

@@ -6,6 +6,8 @@ export const e2ePorts = {
 };
 export const e2eDist = 'dist-e2e';
 export const devstoreUrl = `http://127.0.0.1:${e2ePorts.devstore}`;
+/** The stand-in store's backend answers on the port after it. */
+export const storeBackendUrl = `http://127.0.0.1:${e2ePorts.devstore + 1}`;
 export const webUrl = `http://127.0.0.1:${e2ePorts.web}`;
 export const authEmulatorUrl = `http://127.0.0.1:${e2ePorts.auth}`;
 export const resultsDir = 'e2e-results';

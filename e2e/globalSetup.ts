@@ -10,7 +10,14 @@ import {
   stopAll,
   type Running,
 } from '../scripts/processes';
-import { authEmulatorUrl, devstoreUrl, e2eDist, e2ePorts, resultsDir } from './config';
+import {
+  authEmulatorUrl,
+  devstoreUrl,
+  e2eDist,
+  e2ePorts,
+  resultsDir,
+  storeBackendUrl,
+} from './config';
 
 // Builds the web app against the tests' stand-ins and starts them; E2E_SKIP_EXPORT=1 reuses the last build.
 export default async function globalSetup(): Promise<void> {
@@ -18,6 +25,7 @@ export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(projectRoot, e2eDist))) {
     exportWeb(e2eDist, {
       EXPO_PUBLIC_DEVSTORE_URL: devstoreUrl,
+      EXPO_PUBLIC_STORE_BACKEND_URL: storeBackendUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
       EXPO_PUBLIC_COMPONENT_GALLERY: '1',
     });

@@ -31,7 +31,7 @@ async function main() {
   console.log(
     `  Open http://127.0.0.1:${ports.web} in a browser (a phone-sized window suits it best).`,
   );
-  console.log(`  Mails with sign-in codes: http://127.0.0.1:${ports.devstore}/outbox`);
+  console.log(`  Mails with sign-in codes: http://127.0.0.1:${ports.devstore + 1}/outbox`);
   console.log('  Press Ctrl-C to stop.');
 }
 

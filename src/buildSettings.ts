@@ -49,7 +49,7 @@ export const buildSettings: BuildSettings = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-velmora',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-velmora.appspot.com',
   },
-  storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? localStore,
+  storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? 'http://127.0.0.1:8788',
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   storefrontAccessToken:

@@ -74,7 +74,7 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
       toasts.length = 0;
       harness.pages = new RecordingPageNavigator();
       setPageNavigator(harness.pages);
-      buildSettings.storeBackendUrl = devstore.url;
+      buildSettings.storeBackendUrl = devstore.backendUrl;
       setDocumentStore(options.documents ?? new LocalDocumentStore(`${devstore.url}/documents`));
       resetDeviceKeyValueBackend();
       forgetOpenedPreferences();

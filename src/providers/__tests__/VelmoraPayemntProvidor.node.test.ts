@@ -126,11 +126,11 @@ describe('getSessionID', () => {
       headers: { 'X-Shopify-Access-Token': devstore.settings.adminToken },
     }).then((response) => response.json());
     body.order_details.line_items[0].variantId = products.products[0].variants[0].id;
-    buildSettings.storeBackendUrl = devstore.url;
+    buildSettings.storeBackendUrl = devstore.backendUrl;
     await checkout('cashpay');
     const [[, params]] = pages.pushed;
     const { url } = params as { url: string };
-    expect(url).toMatch(new RegExp(`^${devstore.url}/cashpay/`));
+    expect(url).toMatch(new RegExp(`^${devstore.backendUrl}/cashpay/`));
     expect((await fetch(url)).status).toBe(200);
   });
 });
