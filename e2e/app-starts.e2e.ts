@@ -8,6 +8,15 @@ describe('the web app on the stand-in store', () => {
     await page.getByTestId('splash').waitFor({ timeout: 30000 });
     await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
     await keepScreenshot(page, 'tab-host-home');
+    // The shop's products reach the app: the catalogue mirror reads them from the Admin API.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/admin/api/2024-01/products.json')),
+      undefined,
+      { timeout: 30000 },
+    );
     for (const [tab, screen] of [
       ['tab-1', 'ProductCategoryScreen'],
       ['tab-2', 'CartScreenV1-tab'],
