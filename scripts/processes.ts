@@ -100,6 +100,21 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** A free port whose next port is free too (the stand-in store's backend takes the next one). */
+export async function freePortPair(): Promise<number> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const port = await freePort();
+    if (port >= 65535) continue;
+    const next = await new Promise<boolean>((resolve) => {
+      const server = net.createServer();
+      server.once('error', () => resolve(false));
+      server.listen(port + 1, '127.0.0.1', () => server.close(() => resolve(true)));
+    });
+    if (next) return port;
+  }
+  throw new Error('no two free ports in a row');
+}
+
 export async function startDevstoreProcess(port = ports.devstore, quiet = false): Promise<Running> {
   const running = startNode('devstore', [tsx, 'devstore/main.ts', '--port', String(port)], {
     quiet,

@@ -1,22 +1,15 @@
-import { ports, startAuthEmulator, type Running } from '../../scripts/processes';
+import { freePort, startAuthEmulator, type Running } from '../../scripts/processes';
 
 export const AUTH_EMULATOR_HANDLE = '__velmoraAuthEmulator';
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * The node project's tests share one Firebase Auth emulator (port 9099), started
- * here once. One that is already running (a demo) is used as it is.
+ * The node project's tests share one Firebase Auth emulator of their own, on a
+ * free port: its address reaches the code under test through the build
+ * setting's variable, which the test workers inherit. Another run on the same
+ * machine (a demo, a second checkout) keeps its own emulator.
  */
 export default async function globalSetup(): Promise<void> {
-  if (await answers(`http://127.0.0.1:${ports.auth}/`)) return;
-  const running: Running = await startAuthEmulator(true);
+  const running: Running & { url: string } = await startAuthEmulator(true, await freePort());
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = running.url;
   (globalThis as Record<string, unknown>)[AUTH_EMULATOR_HANDLE] = running;
 }
