@@ -9,19 +9,11 @@ import { CartRepository } from '../repository/CartRepository';
 import { WishlistRepository } from '../repository/WishlistRepository';
 import { DisposableProvider } from './DisposableProvider';
 import { SearchModel } from '../models/m_search_model';
+import { isVariantInStock } from '../models/variantStock';
 
 /** Where the product page of a search hit is opened: the navigator of the calling view. */
 export interface ProductPageNavigator {
   push(name: 'ProductScreen', params: AppRoutes['ProductScreen']): void;
-}
-
-/**
- * A variant can be bought while its stock is above zero; a variant that
- * tracks no stock (no inventory quantity) counts as in stock. The cart line
- * shows the others as out of stock, so they are neither chosen nor charged.
- */
-export function isVariantInStock(variant: Pick<Variants, 'inventory_quantity'>): boolean {
-  return variant.inventory_quantity === undefined || variant.inventory_quantity > 0;
 }
 
 /**

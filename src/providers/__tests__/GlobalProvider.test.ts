@@ -12,14 +12,25 @@ import { ProductProvider } from '../ProductProvider';
 import { SearchModel } from '../../models/m_search_model';
 import { SearchProvider } from '../SearchProvider';
 
-/** A cart line of a one-variant product; `stock` undefined means the variant tracks no stock. */
+/**
+ * A cart line of a one-variant product; `stock` undefined means the shop
+ * tracks no stock for the variant, `policy` "continue" that it sells on when
+ * out of stock.
+ */
 function line(
   variantId: number,
   price: string,
   stock: number | undefined,
   quantity?: number,
+  policy = 'deny',
 ): CartwithProductData {
-  const variant = new Variants({ id: variantId, price, inventory_quantity: stock });
+  const variant = new Variants({
+    id: variantId,
+    price,
+    inventory_quantity: stock,
+    inventory_management: stock === undefined ? undefined : 'shopify',
+    inventory_policy: policy,
+  });
   return new CartwithProductData({
     variantId,
     product: new Product({ id: variantId * 10, variants: [variant] }),
@@ -47,8 +58,9 @@ describe('choosing the cart lines and their total', () => {
     { name: 'no stock kept', stock: undefined, counted: true },
     { name: 'stock 0', stock: 0, counted: false },
     { name: 'stock -2', stock: -2, counted: false },
-  ])('a line with $name is chosen and counted: $counted', ({ stock, counted }) => {
-    const lines = [line(1, '10.00', 4, 2), line(2, '2.50', stock, 3)];
+    { name: 'stock -2 sold on when out of stock', stock: -2, policy: 'continue', counted: true },
+  ])('a line with $name is chosen and counted: $counted', ({ stock, policy, counted }) => {
+    const lines = [line(1, '10.00', 4, 2), line(2, '2.50', stock, 3, policy)];
     global.selectAllCartProductAtOnce(lines);
     expect(global.selectedCartProducts.map((l) => l.variantId)).toEqual(counted ? [1, 2] : [1]);
     expect(global.cartTotal).toBe(counted ? 27.5 : 20);
