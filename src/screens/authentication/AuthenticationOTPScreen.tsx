@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, MaterialColors } from '../../common/theme/colors';
@@ -11,7 +11,7 @@ import { useNotifierOf } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/ToastQueue';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { OTP_LENGTH } from './otpEntry';
-import type { SignInCodeMail } from './SignInCodeMail';
+import { SignInCodeMail } from './SignInCodeMail';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
 import { ErrorLine } from './widgets/ErrorLine';
 import { OtpBoxes } from './widgets/OtpBoxes';
@@ -19,14 +19,25 @@ import { OtpBoxes } from './widgets/OtpBoxes';
 const ERROR_RED = argb(0xffc72c41);
 
 /**
- * The code-entry page. Only the button checks the code; a match looks the
+ * The code-entry page; it mails the code as it opens. Only the button checks
+ * the code; a match looks the
  * address up in the shop, which signs in or opens the sign-up form. A mail
  * that failed says so and can be sent again; a wrong code keeps the entry.
  */
-export function AuthenticationOTPScreen({ mail }: { mail: SignInCodeMail }) {
+export function AuthenticationOTPScreen({
+  email,
+  expectedCode,
+}: {
+  email: string;
+  expectedCode: number;
+}) {
   const trans = useTrans();
   const navigation = useNavigation();
+  const [mail] = useState(() => new SignInCodeMail(email, expectedCode));
   useNotifierOf(mail);
+  useEffect(() => {
+    void mail.send();
+  }, [mail]);
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
 

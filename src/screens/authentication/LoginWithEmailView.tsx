@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
@@ -21,13 +13,12 @@ import { useWatch } from '../../lib/state/providers';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { emailErrorText } from './emailErrorText';
-import { SignInCodeMail, SignInCodeMails } from './SignInCodeMail';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
 import { ErrorLine } from './widgets/ErrorLine';
 
 /**
  * The e-mail page of the code sign-in. Its code is made once, when the page
- * opens; every "send" opens the code-entry page and mails that same code.
+ * opens; every "send" opens a code-entry page, which mails that same code.
  */
 export function LoginWithEmailView() {
   const trans = useTrans();
@@ -54,9 +45,8 @@ export function LoginWithEmailView() {
 
   const sendOtp = () => {
     if (email.text === '' || auth.emailErrorText !== '') return;
-    const mail = new SignInCodeMail(email.text, expectedCode);
-    navigation.push('AuthenticationOTPScreen', { mail: SignInCodeMails.open(mail) });
-    void mail.send();
+    // The code-entry page mails the code as it opens, and again when asked.
+    navigation.push('AuthenticationOTPScreen', { email: email.text, expectedCode });
   };
 
   return (

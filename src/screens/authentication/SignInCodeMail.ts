@@ -33,27 +33,3 @@ export class SignInCodeMail extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/*
- * The code-entry page is opened with a handle to its mail rather than with the
- * code itself: page values can end up in the browser's address bar and
- * history, and the code must never be shown.
- */
-const openMails = new Map<number, SignInCodeMail>();
-let nextHandle = 1;
-
-export const SignInCodeMails = {
-  /** Keeps the mail for the page that is about to open; answers its handle. */
-  open(mail: SignInCodeMail): number {
-    const handle = nextHandle++;
-    openMails.set(handle, mail);
-    return handle;
-  },
-  find(handle: number): SignInCodeMail | undefined {
-    return openMails.get(handle);
-  },
-  /** The page has closed. */
-  close(handle: number): void {
-    openMails.delete(handle);
-  },
-};

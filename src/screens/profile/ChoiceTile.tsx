@@ -42,7 +42,9 @@ export function ChoiceTile({
           </Text>
         ) : null}
       </View>
-      {current ? <View testID={testID ? `${testID}-current` : undefined} style={styles.dot} /> : null}
+      {current ? (
+        <View testID={testID ? `${testID}-current` : undefined} style={styles.dot} />
+      ) : null}
     </Pressable>
   );
 }

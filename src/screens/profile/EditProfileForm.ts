@@ -54,7 +54,8 @@ export class EditProfileForm extends ChangeNotifier {
       failure = done === true ? null : SOMETHING_WENT_WRONG;
     } catch (error) {
       debugPrint(`The name change failed: ${String(error)}`);
-      failure = error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG;
+      failure =
+        error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG;
     }
     this.busy = false;
     this.notifyListeners();

@@ -30,7 +30,9 @@ export function ProfileItemButtonWidget({
     >
       <Image source={icon} tintColor={ICON_TINT} contentFit="contain" style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
-      <View style={[styles.chip, { backgroundColor: withOpacity(theme.colorScheme.secondary, 0.1) }]}>
+      <View
+        style={[styles.chip, { backgroundColor: withOpacity(theme.colorScheme.secondary, 0.1) }]}
+      >
         <Image
           source={ROUNDED_RIGHT_ARROW}
           tintColor={arrow}

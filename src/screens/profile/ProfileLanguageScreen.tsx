@@ -12,12 +12,10 @@ import { Toast } from '../../lib/toast/ToastQueue';
 import { ChoiceTile } from './ChoiceTile';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const FLAGS: Record<string, number> = {
   'assets/images/country/usa.svg': require('../../../assets/images/country/usa.svg'),
   'assets/images/country/yemen_flag_icon.svg': require('../../../assets/images/country/yemen_flag_icon.svg'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The toast after a language is chosen; the same text in every language. */
 export function languageSetMessage(name: string): string {

@@ -97,9 +97,7 @@ export function ProfileScreenView() {
           <Text style={styles.heading}>{trans.general}</Text>
           {section('general')}
         </Animated.ScrollView>
-        <Animated.View
-          style={[styles.header, { transform: [{ translateY: header.offset }] }]}
-        >
+        <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
           <View style={styles.avatar}>
             {user?.photoUrl ? (
               <Image source={{ uri: user.photoUrl }} style={styles.photo} />

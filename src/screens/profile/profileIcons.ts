@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The menu's icons, by the name of their file under assets/icons. */
 export const PROFILE_ICONS: Record<string, number> = {
   profile: require('../../../assets/icons/profile.svg'),

@@ -1,5 +1,5 @@
 import { ForgotPasswordRepository } from '../../../repository/ForgotPasswordRepository';
-import { SignInCodeMail, SignInCodeMails } from '../SignInCodeMail';
+import { SignInCodeMail } from '../SignInCodeMail';
 
 describe('the sign-in code mail', () => {
   it('says when the mail failed, and sends the same code again', async () => {
@@ -21,14 +21,5 @@ describe('the sign-in code mail', () => {
       ['482913', 'Layla@Example.com'],
       ['482913', 'Layla@Example.com'],
     ]);
-  });
-
-  it('is found by its handle while its page is open', () => {
-    const mail = new SignInCodeMail('a@b.co', 123456);
-    const handle = SignInCodeMails.open(mail);
-    expect(SignInCodeMails.open(new SignInCodeMail('c@d.co', 654321))).not.toBe(handle);
-    expect(SignInCodeMails.find(handle)).toBe(mail);
-    SignInCodeMails.close(handle);
-    expect(SignInCodeMails.find(handle)).toBeUndefined();
   });
 });

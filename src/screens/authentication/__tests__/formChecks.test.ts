@@ -6,7 +6,7 @@ const trans = Trans.load({ languageCode: 'en', countryCode: '' }).value;
 
 describe('the e-mail check of the sign-in and sign-up forms', () => {
   it.each([
-    ['', 'Email can\'t be empty'],
+    ['', "Email can't be empty"],
     [' a@b.co', 'Please provide a valid email address'],
     ['a@b.co ', 'Please provide a valid email address'],
     ['a@b.c', 'Please provide a valid email address'],

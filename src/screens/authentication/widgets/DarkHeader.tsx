@@ -43,7 +43,9 @@ export function DarkHeader({
         />
       </Pressable>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
-      {subtitle ? <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
+      ) : null}
     </View>
   );
 }

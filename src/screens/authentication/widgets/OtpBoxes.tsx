@@ -8,15 +8,17 @@ import { nextCodeEntry, OTP_LENGTH } from '../otpEntry';
  * takes the platform's one-time-code autofill (the code of an incoming text
  * message on Android).
  */
-export function OtpBoxes({ value, onChanged }: { value: string; onChanged: (code: string) => void }) {
+export function OtpBoxes({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (code: string) => void;
+}) {
   const field = useRef<TextInput>(null);
   const focusedBox = Math.min(value.length, OTP_LENGTH - 1);
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => field.current?.focus()}
-      style={styles.row}
-    >
+    <Pressable accessible={false} onPress={() => field.current?.focus()} style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => (
         <View
           key={index}

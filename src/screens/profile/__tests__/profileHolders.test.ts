@@ -56,7 +56,10 @@ describe('the profile menu', () => {
     const signedIn = profileMenuEntries(true);
     expect(signedIn).toHaveLength(12);
     expect(signedIn.filter((entry) => entry.section === 'account')).toHaveLength(6);
-    expect(signedIn[signedIn.length - 1]).toMatchObject({ key: 'log_out', action: { logOut: true } });
+    expect(signedIn[signedIn.length - 1]).toMatchObject({
+      key: 'log_out',
+      action: { logOut: true },
+    });
   });
 });
 
@@ -93,7 +96,11 @@ describe('the name form', () => {
   });
 
   it.each([
-    ['a refused request', async () => Promise.reject(new Error('Unprocessable Entity')), 'Unprocessable Entity'],
+    [
+      'a refused request',
+      async () => Promise.reject(new Error('Unprocessable Entity')),
+      'Unprocessable Entity',
+    ],
     ['an answer other than yes', async () => false, 'Something went wrong'],
   ])('shows %s in the error dialog and stays', async (_case, update, message) => {
     const { holder } = form(update as EditProfileRepository['updateProfileName']);
@@ -131,7 +138,11 @@ describe('the currency choice', () => {
   it('shows a list of two without storing a default', async () => {
     const choice = choiceWith([currency('USD'), currency('SAR')]);
     await choice.getCurrencyData();
-    expect([choice.loading, choice.unavailable, choice.currencies.length]).toEqual([false, false, 2]);
+    expect([choice.loading, choice.unavailable, choice.currencies.length]).toEqual([
+      false,
+      false,
+      2,
+    ]);
     expect(stored()).toBeNull();
   });
 
@@ -148,4 +159,3 @@ describe('the currency choice', () => {
     expect(stored()).toBe('OMR');
   });
 });
-
