@@ -79,7 +79,9 @@ export function AuthenticationOTPScreen({
           {busy ? (
             <ActivityIndicator testID="verify-otp-progress" color={SIGN_IN_HEADER_COLOR} />
           ) : (
-            <YellowButton text={trans.verify_otp.toUpperCase()} onPressed={() => void verify()} />
+            <View testID="verify-otp">
+              <YellowButton text={trans.verify_otp.toUpperCase()} onPressed={() => void verify()} />
+            </View>
           )}
         </View>
       </View>

@@ -78,7 +78,9 @@ export function LoginWithEmailView() {
             {auth.loading ? (
               <ActivityIndicator testID="send-otp-progress" color={SIGN_IN_HEADER_COLOR} />
             ) : (
-              <YellowButton text={trans.send_otp} onPressed={sendOtp} />
+              <View testID="send-otp">
+                <YellowButton text={trans.send_otp} onPressed={sendOtp} />
+              </View>
             )}
           </View>
         </Pressable>

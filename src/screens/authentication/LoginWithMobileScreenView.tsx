@@ -57,10 +57,12 @@ export function LoginWithMobileScreenView() {
           <ActivityIndicator testID="sign-in-progress" style={styles.progress} color="#1D2348" />
         ) : (
           <View style={styles.body}>
-            <YellowButton
-              text={trans.sign_in_email}
-              onPressed={() => navigation.push('LoginWithEmailView')}
-            />
+            <View testID="sign-in-email">
+              <YellowButton
+                text={trans.sign_in_email}
+                onPressed={() => navigation.push('LoginWithEmailView')}
+              />
+            </View>
             <Text style={styles.social}>{trans.login_with_social}</Text>
             <View style={styles.row}>
               <Pressable

@@ -108,7 +108,9 @@ export function SignUpView() {
             {auth.loading ? (
               <ActivityIndicator testID="sign-up-progress" color={SIGN_IN_HEADER_COLOR} />
             ) : (
-              <YellowButton text={trans.sign_up} onPressed={signUp} />
+              <View testID="sign-up">
+                <YellowButton text={trans.sign_up} onPressed={signUp} />
+              </View>
             )}
           </View>
         </Pressable>

@@ -61,7 +61,9 @@ export function EditProfileScreenV1() {
           ) : (
             <>
               <ErrorLine testID="edit-profile-button-error" text={form.buttonError} />
-              <YellowButton text={trans.update} onPressed={update} />
+              <View testID="update-name">
+                <YellowButton text={trans.update} onPressed={update} />
+              </View>
             </>
           )}
         </Pressable>

@@ -13,16 +13,19 @@ export function ProfileItemButtonWidget({
   title,
   icon,
   onPressed,
+  testID,
 }: {
   title: string;
   icon: number;
   onPressed: () => void;
+  testID?: string;
 }) {
   const theme = useTheme();
   const rtl = useTextDirection() === 'rtl';
   const arrow = theme.colorScheme.tertiary ?? theme.colorScheme.secondary;
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}

@@ -71,6 +71,7 @@ export function ProfileScreenView() {
       .map((entry) => (
         <Fragment key={entry.key}>
           <ProfileItemButtonWidget
+            testID={`profile-entry-${entry.key}`}
             title={trans[entry.key] as string}
             icon={PROFILE_ICONS[entry.icon]}
             onPressed={() => run(entry)}
