@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { terminate } from 'firebase/firestore';
+import { setLogLevel, terminate } from 'firebase/firestore';
 
 import {
   EMULATOR_PROJECT_ID,
@@ -30,6 +30,8 @@ export function firestoreOnEmulator(host: string): {
   close(): Promise<void>;
 } {
   apps += 1;
+  // The SDK logs every refused write; the tests look at what the store answers instead.
+  setLogLevel('silent');
   const app: FirebaseApp = initializeApp(
     { projectId: EMULATOR_PROJECT_ID, apiKey: 'demo-api-key' },
     `emulator-${process.pid}-${apps}`,
