@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp, RootViewScope, type OuterRoutes } from './app';
+import { NavigationService } from './common/navigation_service/NavigationService';
 import { pageLayout, pushedRouteScreens } from './common/navigation_service/RouteScreens';
 import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -98,7 +99,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={NavigationService.outerNavigatorKey}>
               <OuterStack.Navigator
                 screenOptions={{ headerShown: false }}
                 screenLayout={outerPageLayout}

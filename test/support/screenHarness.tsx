@@ -99,7 +99,11 @@ export function renderScreens(
   setPageNavigator(pages);
   const detach = errorDialogChannel.attach((message) => dialogs.push(message));
   const subscription = Toast.stream.listen((toast) => toasts.push(toast));
-  cleanups.push(detach, () => subscription.cancel(), () => setPageNavigator(null));
+  cleanups.push(
+    detach,
+    () => subscription.cancel(),
+    () => setPageNavigator(null),
+  );
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
@@ -108,9 +112,11 @@ export function renderScreens(
   );
   const providers = PROVIDED.map(
     (type) =>
-      ({ type, create: () => serviceRegistry.get(type), disposeOnUnmount: false }) as ProvideProps<
-        unknown
-      >,
+      ({
+        type,
+        create: () => serviceRegistry.get(type),
+        disposeOnUnmount: false,
+      }) as ProvideProps<unknown>,
   );
   const names = [first.name, ...Object.keys(screens).filter((n) => n !== first.name), ...stubs];
   // Made once, so that a new language redraws the pages instead of making them anew.

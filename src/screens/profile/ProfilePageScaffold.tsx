@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../common/theme/colors';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { useTheme } from '../../common/theme/ThemeContext';
-import { useTextDirection } from '../../lib/intl/TextDirectionContext';
+import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 
 /** A page opened from the profile tab: an app bar with a back arrow and the title, then the body. */
 export function ProfilePageScaffold({
@@ -20,21 +19,11 @@ export function ProfilePageScaffold({
   children: ReactNode;
 }) {
   const theme = useTheme();
-  const rtl = useTextDirection() === 'rtl';
   return (
     <ThemeStatusBarColor>
       <View testID={testID} style={styles.page}>
         <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
-          <Pressable
-            testID="back-button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={onBack}
-            style={styles.back}
-          >
-            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="black" />
-          </Pressable>
+          <BackArrowButton onPress={onBack} />
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
@@ -55,7 +44,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
     zIndex: 1,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: MaterialColors.black },
   body: { flex: 1 },
 });

@@ -69,7 +69,7 @@ describe('the sign-up form', () => {
     fireEvent.press(screen.getByText('Sign Up'));
     act(() => h.auth.setLoading(true));
     expect(screen.getByTestId('sign-up-progress')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('back-button'));
     expect(h.stack()).toEqual(['Opener']);
     const { rememberedEmail, lastnameErrorText, buttonErrorText, loading } = h.auth;
     expect({ rememberedEmail, lastnameErrorText, buttonErrorText, loading }).toEqual({

@@ -36,7 +36,7 @@ describe('the sign-in landing page', () => {
     act(() => h.auth.setLoading(true));
     expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
     expect(screen.queryByText('Sign in using email')).toBeNull();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('back-button'));
     expect(h.auth.loading).toBe(false);
     expect(h.stack()).toEqual(['Opener']);
   });
@@ -124,7 +124,7 @@ describe('the e-mail page', () => {
       h.auth.setEmailerrortext('Please provide a valid email address');
     });
     expect(screen.getByText('Please Provide all Details')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('back-button'));
     expect([h.auth.buttonErrorText, h.auth.emailErrorText, h.auth.loading]).toEqual([
       '',
       '',

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../../common/theme/colors';
-import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
+import { BackArrowButton } from '../../../common/widgets/BackArrowButton';
 
 /** The dark band of the sign-in pages. */
 export const SIGN_IN_HEADER_COLOR = '#1D2348';
@@ -24,24 +23,11 @@ export function DarkHeader({
   subtitleSize?: number;
   onBack: () => void;
 }) {
-  const rtl = useTextDirection() === 'rtl';
   return (
     <View style={styles.band}>
-      <Pressable
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={24}
-          color={MaterialColors.white}
-          style={rtl ? styles.mirrored : undefined}
-        />
-      </Pressable>
+      <View style={styles.back}>
+        <BackArrowButton color={MaterialColors.white} onPress={onBack} />
+      </View>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {subtitle ? (
         <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
@@ -56,11 +42,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     paddingHorizontal: 20,
-    paddingTop: 8,
+    paddingTop: 0,
     paddingBottom: 28,
   },
-  back: { width: 40, height: 40, justifyContent: 'center', alignSelf: 'flex-start' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  back: { alignSelf: 'flex-start', marginStart: -16 },
   title: {
     color: MaterialColors.white,
     fontSize: 30,
