@@ -73,6 +73,7 @@ function SplashThenRoot({ timer }: { timer: SplashTimer }) {
 }
 
 const OuterStack = createNativeStackNavigator<OuterRoutes>();
+const outerNavigator = NavigationService.outerNavigatorKey;
 
 /** A page that a link opened (or one pushed above it) lives outside the root view. */
 function outerPageLayout(props: Parameters<typeof pageLayout>[0] & { route: { name: string } }) {
@@ -99,7 +100,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <NavigationContainer ref={NavigationService.outerNavigatorKey}>
+            <NavigationContainer ref={outerNavigator}>
               <OuterStack.Navigator
                 screenOptions={{ headerShown: false }}
                 screenLayout={outerPageLayout}
