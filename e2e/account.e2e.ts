@@ -98,7 +98,10 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('SignUpView').waitFor({ timeout: 15000 });
     const fields = page.getByRole('textbox');
     await page.getByTestId('sign-up').click();
-    await page.getByText('يرجى تقديم كافة التفاصيل').waitFor();
+    await page
+      .getByTestId('sign-up-button-error')
+      .getByText('يرجى تقديم كافة التفاصيل')
+      .waitFor();
     await fields.nth(0).fill('Noor');
     await fields.nth(1).fill('Saleh');
     expect(await fields.nth(2).inputValue()).toBe(email);

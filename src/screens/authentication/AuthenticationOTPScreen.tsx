@@ -15,6 +15,7 @@ import { SignInCodeMail } from './SignInCodeMail';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
 import { ErrorLine } from './widgets/ErrorLine';
 import { OtpBoxes } from './widgets/OtpBoxes';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 const ERROR_RED = argb(0xffc72c41);
 
@@ -39,6 +40,7 @@ export function AuthenticationOTPScreen({
     void mail.send();
   }, [mail]);
   const [entry, setEntry] = useState('');
+  const start = useStartAlign();
   const [busy, setBusy] = useState(false);
 
   const verify = async () => {
@@ -63,7 +65,7 @@ export function AuthenticationOTPScreen({
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <DarkHeader title={trans.enter_otp} onBack={() => navigation.goBack()} />
           <View style={styles.body}>
-            <Text testID="otp-sent-to" style={styles.sentTo}>
+            <Text testID="otp-sent-to" style={[styles.sentTo, start]}>
               {`Code Sent to ${mail.email}`}
             </Text>
             <OtpBoxes value={entry} onChanged={setEntry} />

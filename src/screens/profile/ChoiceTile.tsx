@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../common/theme/colors';
 import { randomTileTint } from './tileTints';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 /**
  * One entry of the language and currency lists: a 60 × 60 picture, one or two
@@ -23,6 +24,7 @@ export function ChoiceTile({
   onPressed: () => void;
   testID?: string;
 }) {
+  const start = useStartAlign();
   return (
     <Pressable
       testID={testID}
@@ -33,11 +35,11 @@ export function ChoiceTile({
     >
       <View style={styles.picture}>{picture}</View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, start]}>
           {title}
         </Text>
         {subtitle !== undefined ? (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.subtitle}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, start]}>
             {subtitle}
           </Text>
         ) : null}

@@ -12,6 +12,7 @@ import { CurrencyProvider } from '../../providers/CurrencyProvider';
 import { ChoiceTile } from './ChoiceTile';
 import { CurrencyChoice } from './CurrencyChoice';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 /** One currency; it redraws as soon as another currency is stored. */
 function CurrencyTile({ currency, onPressed }: { currency: Currency; onPressed: () => void }) {
@@ -40,6 +41,7 @@ export function ProfileCurrencySelectScreen() {
   const navigation = useNavigation();
   const [choice] = useState(() => new CurrencyChoice());
   useNotifierOf(choice);
+  const start = useStartAlign();
 
   useEffect(() => {
     void choice.getCurrencyData();
@@ -57,7 +59,7 @@ export function ProfileCurrencySelectScreen() {
   else
     body = (
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.lead}>{trans.choose_your_preferred_currency}</Text>
+        <Text style={[styles.lead, start]}>{trans.choose_your_preferred_currency}</Text>
         {choice.currencies.map((currency, index) => (
           <CurrencyTile
             key={`${currency.name ?? ''}-${index}`}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
 import { ROUNDED_RIGHT_ARROW } from './profileIcons';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 const ICON_TINT = '#1D2348';
 
@@ -22,6 +23,7 @@ export function ProfileItemButtonWidget({
 }) {
   const theme = useTheme();
   const rtl = useTextDirection() === 'rtl';
+  const start = useStartAlign();
   const arrow = theme.colorScheme.tertiary ?? theme.colorScheme.secondary;
   return (
     <Pressable
@@ -32,7 +34,7 @@ export function ProfileItemButtonWidget({
       style={styles.row}
     >
       <Image source={icon} tintColor={ICON_TINT} contentFit="contain" style={styles.icon} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, start]}>{title}</Text>
       <View
         style={[styles.chip, { backgroundColor: withOpacity(theme.colorScheme.secondary, 0.1) }]}
       >

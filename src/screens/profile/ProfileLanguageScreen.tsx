@@ -11,6 +11,7 @@ import { useCubitState, useRead } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/ToastQueue';
 import { ChoiceTile } from './ChoiceTile';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 const FLAGS: Record<string, number> = {
   'assets/images/country/usa.svg': require('../../../assets/images/country/usa.svg'),
@@ -30,6 +31,7 @@ export function ProfileLanguageScreen() {
   const locale = useCubitState(LanguageCubit);
   const [languagesList] = useState(() => new LanguagesList());
   const current = currentLanguageCode(locale.languageCode);
+  const start = useStartAlign();
 
   return (
     <ProfilePageScaffold
@@ -38,7 +40,7 @@ export function ProfileLanguageScreen() {
       onBack={() => navigation.goBack()}
     >
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.lead}>{trans.choose_your_preferred_language}</Text>
+        <Text style={[styles.lead, start]}>{trans.choose_your_preferred_language}</Text>
         {languagesList.languages.map((language) => (
           <ChoiceTile
             key={language.code}

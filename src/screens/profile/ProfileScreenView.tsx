@@ -25,6 +25,7 @@ import { LogOutDialog } from './LogOutDialog';
 import { PERSON_ICON, PROFILE_ICONS } from './profileIcons';
 import { ProfileItemButtonWidget } from './ProfileItemButtonWidget';
 import { profileMenuEntries, type ProfileMenuEntry } from './profileMenu';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 const HEADER_HEIGHT = 104;
 
@@ -40,6 +41,7 @@ export function ProfileScreenView() {
   const [signedIn, setSignedIn] = useState(() => auth.isLoggedIn);
   const [askingLogOut, setAskingLogOut] = useState(false);
   const header = useFloatingHeader(HEADER_HEIGHT);
+  const start = useStartAlign();
   const user = signedIn ? new SharedPrefs().getLoggedInUser : null;
 
   const run = (entry: ProfileMenuEntry) => {
@@ -92,10 +94,10 @@ export function ProfileScreenView() {
           scrollEventThrottle={16}
           contentContainerStyle={styles.list}
         >
-          <Text style={styles.heading}>{trans.account_title}</Text>
+          <Text style={[styles.heading, start]}>{trans.account_title}</Text>
           {section('account')}
           <View style={styles.gap} />
-          <Text style={styles.heading}>{trans.general}</Text>
+          <Text style={[styles.heading, start]}>{trans.general}</Text>
           {section('general')}
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
@@ -112,11 +114,11 @@ export function ProfileScreenView() {
             )}
           </View>
           <View style={styles.who}>
-            <Text testID="profile-name" numberOfLines={1} style={styles.name}>
+            <Text testID="profile-name" numberOfLines={1} style={[styles.name, start]}>
               {signedIn ? (user?.firstName ?? 'Hi, ') : 'Hi, Guest'}
             </Text>
             {signedIn ? (
-              <Text testID="profile-email" numberOfLines={1} style={styles.email}>
+              <Text testID="profile-email" numberOfLines={1} style={[styles.email, start]}>
                 {user?.email ?? ''}
               </Text>
             ) : null}

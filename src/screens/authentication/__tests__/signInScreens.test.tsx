@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
+import { SheetHost } from '../../../common/bottom_sheet/SheetHost';
 import { appleSignIn, queueIdentityChoices } from '../../../platform/signin/deviceIdentitySignIn';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
 import { ForgotPasswordRepository } from '../../../repository/ForgotPasswordRepository';
 import { AuthenticationOTPScreen } from '../AuthenticationOTPScreen';
+import { showLoginBottomSheet } from '../LoginBottomSheet';
 import { LoginWithEmailView } from '../LoginWithEmailView';
 import { LoginWithMobileScreenView } from '../LoginWithMobileScreenView';
 
@@ -198,5 +201,28 @@ describe('the code-entry page', () => {
     await act(async () => finish());
     expect(screen.getByText('VERIFY OTP')).toBeTruthy();
     expect(h.toasts).toEqual([]);
+  });
+});
+
+describe('the sign-in prompt', () => {
+  it('opens the landing page over itself and is still there on the way back', async () => {
+    const h = renderScreens(
+      {
+        Opener: function Opener() {
+          return <SheetHost page={undefined}>{null}</SheetHost>;
+        },
+        LoginWithMobileScreenView,
+      },
+      OPENED_FROM,
+    );
+    await act(async () => {
+      void showLoginBottomSheet();
+    });
+    expect(h.toasts.map((toast) => toast.message)).toEqual(['You need to login first']);
+    fireEvent.press(screen.getByTestId('login-sheet-button'));
+    expect(h.stack()).toEqual(['Opener', 'LoginWithMobileScreenView']);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(h.stack()).toEqual(['Opener']);
+    expect(screen.getByTestId('LoginBottomSheet')).toBeTruthy();
   });
 });

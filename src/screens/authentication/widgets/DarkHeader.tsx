@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../../common/theme/colors';
 import { BackArrowButton } from '../../../common/widgets/BackArrowButton';
+import { useStartAlign } from '../../../lib/intl/useStartAlign';
 
 /** The dark band of the sign-in pages. */
 export const SIGN_IN_HEADER_COLOR = '#1D2348';
@@ -23,14 +24,15 @@ export function DarkHeader({
   subtitleSize?: number;
   onBack: () => void;
 }) {
+  const start = useStartAlign();
   return (
     <View style={styles.band}>
       <View style={styles.back}>
         <BackArrowButton color={MaterialColors.white} onPress={onBack} />
       </View>
-      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <Text style={[styles.title, start]}>{title.toUpperCase()}</Text>
       {subtitle ? (
-        <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, start, { fontSize: subtitleSize }]}>{subtitle}</Text>
       ) : null}
     </View>
   );
