@@ -18,6 +18,7 @@ import { DAY } from '../utils/http/cache/CacheOptions';
 import { HttpClient } from '../utils/http/HttpClient';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 import { shopifyBaseUrl } from './customerSearch';
+import { isPendingWrite, outcomeOfWriteError } from './writeOutcome';
 
 export const USER_FULL_NAME_KEY = 'user_full_name';
 
@@ -77,7 +78,10 @@ export class UserRepositoryV1 {
     return user;
   }
 
-  /** Writes the whole document; a failed write is logged and still answers true. */
+  /**
+   * Writes the whole document; a failed write, or one not confirmed in time,
+   * is logged and still answers true.
+   */
   async addUserToFireStoreFromLogin(id: string, user: AuthUser): Promise<boolean> {
     try {
       await this.documents
@@ -94,7 +98,8 @@ export class UserRepositoryV1 {
   /**
    * Creates the shop customer for `user` and its "users" document. Answers
    * the new customer id in decimal, also when the document could not be
-   * written (the customer is then deleted again), or "" when the shop
+   * written (the customer is then deleted again; not when the write is only
+   * unconfirmed, as the store may still save it), or "" when the shop
    * answered a success other than 201. A 201 with a customer id is a created
    * customer whatever optional fields it lacks. A refusal fails with the
    * shop's reason, a failed request or an unreadable answer with "Something
@@ -141,7 +146,9 @@ export class UserRepositoryV1 {
       .setDocument(usersDocument(String(customerId)), documentOf(user))
       .catch(async (error: unknown) => {
         debugPrint(`[setFirestoreAuthUser] Error writing document: ${String(error)}`);
-        await this.deleteUnfinishedCustomer(customerId);
+        if (!isPendingWrite(outcomeOfWriteError(error, null))) {
+          await this.deleteUnfinishedCustomer(customerId);
+        }
       });
     return String(customerId);
   }
