@@ -28,6 +28,7 @@ import { setPageNavigator } from './common/navigation_service/AppNavigation';
 import { mainPageNavigator } from './common/navigation_service/mainPageNavigator';
 import { NavigationService } from './common/navigation_service/NavigationService';
 import { RouteScreens } from './common/navigation_service/RouteScreens';
+import { debugPrint } from './common/helper/debugPrint';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -39,6 +40,7 @@ import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistr
 import { BlocStatus } from './lib/state/BlocStatus';
 import { MultiProvide, useCubitState, type ProvideProps } from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
+import { crashReporter } from './platform/crash/deviceCrashReporter';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
@@ -53,6 +55,15 @@ import { WishlistProductCubit } from './screens/wishlist/WishlistProductCubit';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
+
+/**
+ * A mirror run that stopped at a page it could not have: recorded (not as a
+ * crash) and logged; the next start goes on above the rows it kept.
+ */
+function recordStoppedMirror(error: unknown): void {
+  debugPrint(String(error));
+  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
+}
 
 /** The types the root view registers, in the order it removes them. */
 const SCREEN_HOLDER_TYPES: ServiceType<unknown>[] = [
@@ -287,7 +298,7 @@ export function MyApp() {
       create: () => {
         const shop = holders.shopConfigCubit;
         void shop.getShopConfig();
-        void shop.storeProductsIntoDB();
+        void shop.storeProductsIntoDB().catch(recordStoppedMirror);
         void shop.storeOrderFromDBToFirestore();
         return shop;
       },

@@ -142,7 +142,7 @@ describe('against the stand-in store', () => {
 
   it('reaches every product under the rate limit, waiting out its refusals', async () => {
     await devstore.reset();
-    devstore.rateLimit.set({ size: 2, leakPerSecond: 4 });
+    devstore.rateLimit.set({ size: 1, leakPerSecond: 3 });
     const refusals: number[] = [];
     const cubit = new ShopConfigCubit();
     setDebugSink((line) => {
