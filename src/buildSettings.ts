@@ -27,7 +27,13 @@ export interface BuildSettings {
   storeBackendUrl: string;
   /** Root of the local document service (backend `local` only). */
   documentServiceUrl: string;
-  /** The Firebase Auth emulator (backend `local` only). */
+  /**
+   * The Cloud Firestore emulator ("127.0.0.1:8080") that backend `firebase`
+   * talks to in place of the project; empty for the project itself. Sign-in
+   * then goes to the Auth emulator too.
+   */
+  firestoreEmulatorHost: string;
+  /** The Firebase Auth emulator (backend `local`, or `firebase` on the Firestore emulator). */
   authEmulatorUrl: string;
   /** The web client id that Google Sign-In makes identity tokens for (Android build). */
   googleWebClientId: string;
@@ -49,6 +55,7 @@ export const buildSettings: BuildSettings = {
   },
   storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? 'http://127.0.0.1:8788',
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
+  firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
