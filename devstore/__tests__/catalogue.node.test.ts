@@ -1,5 +1,10 @@
 import { collectionId } from '../seed/catalogue';
-import { THROTTLED } from '../shopify/rateLimit';
+import {
+  AdminRateLimit,
+  retryAfterText,
+  SHOPIFY_RATE_LIMIT,
+  THROTTLED,
+} from '../shopify/rateLimit';
 import { INVALID_TOKEN } from '../shopify/routes';
 import { openDevstore, productErrors, shapeErrors, SHAPES } from './support';
 
@@ -64,27 +69,23 @@ describe('admin token', () => {
 describe('rate limit', () => {
   afterEach(() => devstore.store.rateLimit.set(null));
 
-  it('refuses a request with 429 and Retry-After once the bucket is full, and takes it again once it has leaked', async () => {
-    devstore.store.rateLimit.set({ size: 3, leakPerSecond: 10 });
-    const answers = [];
-    for (let i = 0; i < 4; i += 1) answers.push(await devstore.admin('/shop.json'));
-    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 429]);
-    expect(answers.map((answer) => answer.headers.get('x-shopify-shop-api-call-limit'))).toEqual([
-      '1/3',
-      '2/3',
-      '3/3',
-      '3/3',
-    ]);
-    const refused = answers[3];
-    expect(refused.body).toEqual({ errors: THROTTLED });
-    const wait = Number(refused.headers.get('retry-after'));
-    expect(wait).toBeGreaterThan(0);
-    expect(wait).toBeLessThanOrEqual(0.1);
-    await new Promise((resolve) => setTimeout(resolve, wait * 1000 + 5));
-    expect((await devstore.admin('/shop.json')).status).toBe(200);
+  it('keeps a bucket per token that fills by one a request and leaks at its rate', () => {
+    let now = 0;
+    const limit = new AdminRateLimit(() => now);
+    limit.set(SHOPIFY_RATE_LIMIT);
+    const taken = Array.from({ length: 41 }, () => limit.take('admin'));
+    expect(taken.slice(0, 40).every((decision) => decision?.allowed)).toBe(true);
+    expect(taken[39]?.callLimit).toBe('40/40');
+    expect(taken[40]).toEqual({ allowed: false, callLimit: '40/40', retryAfterSeconds: 0.5 });
+    expect(limit.take('another token')?.allowed).toBe(true);
+    now = 500;
+    expect(limit.take('admin')).toEqual({ allowed: true, callLimit: '40/40' });
+    now = 10_500;
+    expect(limit.take('admin')).toEqual({ allowed: true, callLimit: '21/40' });
+    expect(retryAfterText(2)).toBe('2.0');
   });
 
-  it('is off by default and after a reset, and turned on over the control route', async () => {
+  it('is off by default and after a reset; on, a full bucket answers 429 with Retry-After', async () => {
     for (let i = 0; i < 45; i += 1) expect((await devstore.admin('/shop.json')).status).toBe(200);
     const on = await devstore.call(`${devstore.store.url}/__control/rate-limit`, {
       method: 'POST',
@@ -92,9 +93,17 @@ describe('rate limit', () => {
       body: JSON.stringify({ size: 1, leakPerSecond: 0.5 }),
     });
     expect(on.body).toEqual({ ok: true, rateLimit: { size: 1, leakPerSecond: 0.5 } });
-    expect((await devstore.admin('/shop.json')).status).toBe(200);
+    const first = await devstore.admin('/shop.json');
+    expect([first.status, first.headers.get('x-shopify-shop-api-call-limit')]).toEqual([
+      200,
+      '1/1',
+    ]);
     const refused = await devstore.admin('/shop.json');
-    expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '2.0']);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ errors: THROTTLED });
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+\.\d+$/);
+    const wait = Number(refused.headers.get('retry-after'));
+    expect(wait > 0 && wait <= 2).toBe(true);
     await devstore.store.reset();
     expect((await devstore.admin('/shop.json')).status).toBe(200);
   });
