@@ -16,11 +16,11 @@ import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { MaterialColors } from '../../common/theme/colors';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { authService } from '../../platform/auth';
-import { recordingCloudMessaging } from '../../platform/messaging/deviceCloudMessaging';
+import { recordingCloudMessaging } from '../../platform/messaging/nodeCloudMessaging';
 import {
   clearIdentityChoices,
   queueIdentityChoices,
-} from '../../platform/signin/deviceIdentitySignIn';
+} from '../../platform/signin/queuedIdentityChoices';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
 import { AppConstants } from '../../utils/AppConstants';
