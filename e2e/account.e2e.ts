@@ -98,10 +98,7 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('SignUpView').waitFor({ timeout: 15000 });
     const fields = page.getByRole('textbox');
     await page.getByTestId('sign-up').click();
-    await page
-      .getByTestId('sign-up-button-error')
-      .getByText('يرجى تقديم كافة التفاصيل')
-      .waitFor();
+    await page.getByTestId('sign-up-button-error').getByText('يرجى تقديم كافة التفاصيل').waitFor();
     await fields.nth(0).fill('Noor');
     await fields.nth(1).fill('Saleh');
     expect(await fields.nth(2).inputValue()).toBe(email);
@@ -147,6 +144,37 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('back-button').click();
     await page.getByTestId('ProfileScreenView').waitFor();
     expect(await page.getByTestId('tab-3').innerText()).toBe('البروفايل');
+  });
+
+  it('in English: a failed code mail says so and is sent again on request', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-select_language').click();
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('back-button').click();
+    await page.getByText('Login').click();
+    await page.getByTestId('LoginWithMobileScreenView').waitFor();
+    await keepScreenshot(page, 'account-sign-in-en-landing');
+    await page.getByTestId('sign-in-email').click();
+    await page.getByRole('textbox').fill('layla@example.c');
+    await page.getByText('Please provide a valid email address').waitFor();
+    await keepScreenshot(page, 'account-sign-in-en-email');
+    await page.getByRole('textbox').fill(LAYLA);
+    await fetch(`${devstoreUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/email/send', status: 500, times: 1 }),
+    });
+    await page.getByTestId('send-otp').click();
+    await page.getByTestId('otp-mail-failed').waitFor();
+    expect(await page.getByTestId('otp-sent-to').innerText()).toBe(`Code Sent to ${LAYLA}`);
+    await keepScreenshot(page, 'account-sign-in-en-mail-failed');
+    await page.getByTestId('otp-mail-failed').getByRole('button').click();
+    await page.getByTestId('otp-entry').fill(await mailedCode(LAYLA));
+    expect(await page.getByTestId('otp-mail-failed').count()).toBe(0);
+    await page.getByTestId('verify-otp').click();
+    await page.getByTestId('profile-email').waitFor({ timeout: 15000 });
+    await page.getByText('Edit Profile').waitFor();
+    await keepScreenshot(page, 'account-profile-signed-in-en');
   });
 
   it('stores the third currency on the first visit and moves to a tapped one', async () => {

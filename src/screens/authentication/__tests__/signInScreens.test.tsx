@@ -3,7 +3,10 @@ import React from 'react';
 
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
 import { SheetHost } from '../../../common/bottom_sheet/SheetHost';
-import { appleSignIn, queueIdentityChoices } from '../../../platform/signin/deviceIdentitySignIn';
+import {
+  queueIdentityChoices,
+  queuedAppleSignIn,
+} from '../../../platform/signin/queuedIdentityChoices';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
 import { ForgotPasswordRepository } from '../../../repository/ForgotPasswordRepository';
 import { AuthenticationOTPScreen } from '../AuthenticationOTPScreen';
@@ -26,7 +29,7 @@ async function openLanding() {
 
 describe('the sign-in landing page', () => {
   it('shows the Apple button only until the device says it has no Apple sign-in', async () => {
-    jest.spyOn(appleSignIn(), 'isAvailable').mockResolvedValue(false);
+    jest.spyOn(queuedAppleSignIn, 'isAvailable').mockResolvedValue(false);
     const h = renderScreens(LANDING, OPENED_FROM);
     act(() => h.navigation.navigate('LoginWithMobileScreenView'));
     expect(screen.getByTestId('apple-sign-in')).toBeTruthy();
