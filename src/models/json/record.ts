@@ -145,12 +145,10 @@ export const field = {
   written: (value: JsonValue) => new WrittenKey(value),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any, boolean>;
 type FieldTable = Record<string, AnyField | CheckedKey | WrittenKey>;
 
 type FieldKeys<F> = { [K in keyof F]: F[K] extends AnyField ? K : never }[keyof F];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<any, true> ? K : never }[keyof F];
 type OptionalKeys<F> = Exclude<FieldKeys<F>, RequiredKeys<F>>;
 type ValueOf<X> = X extends Field<infer T, boolean> ? T : never;
