@@ -1,6 +1,6 @@
-import type { RedirectGuard, RedirectOptions } from './redirectGuard';
+import type { RedirectGuard, RedirectOptions } from './redirectOptions';
 
-export type { RedirectGuard, RedirectOptions } from './redirectGuard';
+export type { RedirectGuard, RedirectOptions } from './redirectOptions';
 
 /*
  * How a request that carries a Shopify token meets a redirect. React Native's

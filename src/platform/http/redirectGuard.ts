@@ -1,25 +1,12 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { RedirectGuard, RedirectOptions } from './redirectOptions';
+
+export type { RedirectGuard, RedirectOptions } from './redirectOptions';
 
 /*
  * How a request that carries a Shopify token meets a redirect. Node (tests,
  * tools): redirects are followed, and the token headers are dropped on every
  * hop to another origin.
  */
-
-/** What a guard may set on a request. */
-export type RedirectOptions = Pick<
-  AxiosRequestConfig,
-  'adapter' | 'maxRedirects' | 'beforeRedirect'
->;
-
-export interface RedirectGuard {
-  /** The request's origin and the header names that must not leave it. */
-  origin: string;
-  headers: readonly string[];
-  /** The origin of an address by the standard URL parser, or null. */
-  originOf(url: string): string | null;
-}
-
 export function guardedRedirects(guard: RedirectGuard): RedirectOptions {
   const names = new Set(guard.headers.map((name) => name.toLowerCase()));
   return {
