@@ -171,7 +171,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     try {
       const verified = await this.firebaseAuth.signInWithGoogleIdToken(account.idToken);
       if (!verified.emailVerified || !verified.email) throw new Error(GOOGLE_UNVERIFIED);
-      debugPrint(`Credential Data > ${verified.email}`);
+      debugPrint(`Credential Data > Firebase user ${verified.uid}`);
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
@@ -305,8 +305,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } catch (error) {
       this.signUpFailed(error);
     }
-    debugPrint(`User data >> ${firstName}, ${lastName},${email}`);
-    debugPrint('Mobile number > +967');
+    debugPrint('User data >> sign-up form sent');
   }
 
   private signUpFailed(error: unknown): void {
