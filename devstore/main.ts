@@ -2,6 +2,7 @@ import { startDevstore } from './server';
 import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
 
 // npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000]
+//   [--firestore-emulator 127.0.0.1:8080] (the seed documents go there too, at start and at each reset)
 // Environment: DEVSTORE_PORT, DEVSTORE_BACKEND_PORT (default: the port after --port), DEVSTORE_PUBLIC_URL (the base written into seeded
 // addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
 // DEVSTORE_ADMIN_TOKEN, DEVSTORE_STOREFRONT_TOKEN.
@@ -32,11 +33,13 @@ async function main() {
   const productsArgument = argument('products');
   const products =
     productsArgument === undefined ? undefined : wholeNumber('products', productsArgument, 1);
+  const firestoreEmulatorHost = argument('firestore-emulator');
   const store = await startDevstore({
     port,
     backendPort,
     products,
     ...settingsFromEnv(process.env),
+    ...(firestoreEmulatorHost ? { firestoreEmulatorHost } : {}),
   });
   console.log(`devstore listening on ${store.url}`);
   console.log(
@@ -50,6 +53,11 @@ async function main() {
   console.log(
     `  catalogue   ${products === undefined ? 'default seed' : `${products} generated products`}`,
   );
+  if (store.settings.firestoreEmulatorHost) {
+    console.log(
+      `  documents   also in the Firestore emulator at ${store.settings.firestoreEmulatorHost}`,
+    );
+  }
   const stop = async () => {
     await store.close();
     process.exit(0);

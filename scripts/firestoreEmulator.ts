@@ -6,9 +6,6 @@ import { waitForHttp, type Running } from './processes';
 /** The Debian package that ships the Cloud Firestore emulator. */
 export const FIRESTORE_EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
 
-/** The project id that the app's builds and the tests use with the emulators. */
-export const EMULATOR_PROJECT_ID = 'demo-velmora';
-
 /** Set by a test set-up for the code it tests: where the Cloud Firestore emulator listens. */
 export const FIRESTORE_EMULATOR_HOST_VARIABLE = 'VELMORA_FIRESTORE_EMULATOR_HOST';
 /** Set instead when the emulator could not run here: why. */
@@ -108,16 +105,4 @@ export async function startFirestoreEmulator(
     throw new Error(`${String(error)}\n${log.join('')}`);
   }
   return { name: 'firestore-emulator', child, stop, port, host: `127.0.0.1:${port}`, url };
-}
-
-/** Drops every document of the project in the emulator. */
-export async function clearFirestoreEmulator(
-  url: string,
-  projectId = EMULATOR_PROJECT_ID,
-): Promise<void> {
-  const response = await fetch(
-    `${url}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!response.ok) throw new Error(`clearing the Firestore emulator answered ${response.status}`);
 }
