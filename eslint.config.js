@@ -22,7 +22,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e-results/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-e2e-firestore/**',
+      'node_modules/**',
+      'e2e-results/**',
+      '.expo/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
