@@ -17,7 +17,11 @@ export function LegalColumn({
         <Text
           key={index}
           testID={`legal-${item.kind}`}
-          style={item.kind === 'paragraph' ? [styles.paragraph, { fontSize: paragraphSize }] : styles[item.kind]}
+          style={
+            item.kind === 'paragraph'
+              ? [styles.paragraph, { fontSize: paragraphSize }]
+              : styles[item.kind]
+          }
         >
           {item.text}
         </Text>

@@ -39,9 +39,7 @@ export const englishPrivacyPolicyItems: readonly LegalItem[] = [
 
 export const arabicPrivacyPolicyItems: readonly LegalItem[] = [
   heading('سياسة الخصوصية'),
-  paragraph(
-    `يدير هذا الموقع والتطبيق ${companyAr}، ومقرها المسجل في ${addressAr}.`,
-  ),
+  paragraph(`يدير هذا الموقع والتطبيق ${companyAr}، ومقرها المسجل في ${addressAr}.`),
   paragraph(
     'تغطي هذه السياسة المعلومات التي نجمعها من خلال موقعنا الإلكتروني وتطبيقنا وقنوات خدمة العملاء، ونحن نحرص على حماية خصوصيتك في كل ما نقوم به.',
   ),
@@ -81,4 +79,3 @@ export const arabicPrivacyPolicyItems: readonly LegalItem[] = [
       '• الجهات الرسمية عندما يتطلب القانون ذلك.',
   ),
 ];
-
