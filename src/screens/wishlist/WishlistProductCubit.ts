@@ -9,6 +9,7 @@ import { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { ProductRepository } from '../../repository/ProductRepository';
 import { WishlistRepository } from '../../repository/WishlistRepository';
+import { isPendingWrite, type PendingWrite } from '../../repository/writeOutcome';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { WishlistProductState } from './WishlistProductState';
 
@@ -21,7 +22,9 @@ export type MoveToCartOutcome =
   /** No variant can be bought: nothing changed. */
   | 'out_of_stock'
   /** The cart write failed: the product stays in the wishlist. */
-  | 'failed';
+  | 'failed'
+  /** The store has not confirmed the cart write in time (no connection): the product stays in the wishlist. */
+  | 'pending';
 
 export interface WishlistSources {
   products(): ProductRepository;
@@ -119,6 +122,7 @@ export class WishlistProductCubit extends Cubit<WishlistProductState> {
         }),
       );
       if (written === null) return 'failed';
+      if (isPendingWrite(written)) return 'pending';
     }
     await this.sources.global().removeWishlistItem(product.id);
     return existing === null ? 'added' : 'already_in_cart';
@@ -127,8 +131,10 @@ export class WishlistProductCubit extends Cubit<WishlistProductState> {
   /**
    * Takes the product off the grid at once and deletes its entry; when the
    * store refuses, the card comes back where it was and the answer is false.
+   * A removal the store has not confirmed in time stays queued: the card
+   * stays away and the pending write is answered for its message.
    */
-  async deleteFromWishlist(product: Product): Promise<boolean> {
+  async deleteFromWishlist(product: Product): Promise<boolean | PendingWrite> {
     if (product.id === undefined) return false;
     const global = this.sources.global();
     const before = global.getProductInWishlist;
