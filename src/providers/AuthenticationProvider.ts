@@ -47,7 +47,11 @@ export class AuthenticationProvider extends ChangeNotifier {
   loading = false;
   /** The address the lookup found no customer for; the sign-up form takes it. */
   rememberedEmail = '';
-  /** "change" while an e-mail sign-up waits for its account, empty otherwise. */
+  /**
+   * "change" while an e-mail sign-up waits for its account, empty otherwise.
+   * Kept for whoever observes the sign-up; it changes no request: the Admin
+   * API takes only the admin token, so every Admin request carries that.
+   */
   storefrontHeaderMarker = '';
   firstnameErrorText = '';
   lastnameErrorText = '';
@@ -274,7 +278,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     this.setLoading(true);
     this.setStorefrontHeaderMarker('');
     try {
-      const existing = await customersWithEmail(email, { storefrontAccess: true });
+      const existing = await customersWithEmail(email);
       if (existing.length > 0) {
         this.setStorefrontHeaderMarker('');
         this.setLoading(false);
@@ -337,8 +341,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   /**
    * Creates the shop customer and its document, signs the shopper in and
    * opens the tab host. When a step fails before the shopper is signed in,
-   * the Firebase account made for this sign-up is deleted again, so that a
-   * new attempt can make it afresh.
+   * the shop customer and the Firebase account made for this sign-up are
+   * deleted again, so that a new attempt can make them afresh rather than
+   * meet "user exists".
    */
   async setFirestoreShopifyUser(
     firstName: string,
@@ -349,6 +354,7 @@ export class AuthenticationProvider extends ChangeNotifier {
   ): Promise<void> {
     this.setStorefrontHeaderMarker('');
     let newAccountUid: string | null = null;
+    let newCustomerId: number | null = null;
     let signedIn = false;
     try {
       const current = this.firebaseAuth.currentUser();
@@ -370,6 +376,7 @@ export class AuthenticationProvider extends ChangeNotifier {
         confirmPassword,
       );
       if (customerId === '') throw new Error('Already account exist on this email');
+      newCustomerId = Number(customerId);
       const snapshot = await new UserRepositoryV1().getFirestoreUser(customerId);
       if (!snapshot.exists) throw new Error('The customer record could not be read back.');
       const stored = AuthUser.fromFirestore(snapshot);
@@ -386,6 +393,9 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);
+      if (!signedIn && newCustomerId !== null) {
+        await new UserRepositoryV1().deleteUnfinishedCustomer(newCustomerId);
+      }
       if (!signedIn && newAccountUid !== null) await this.deleteUnfinishedAccount(newAccountUid);
       this.setLoading(false);
       showErrorDialog(messageOf(error));
