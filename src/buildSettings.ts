@@ -75,7 +75,8 @@ export const buildSettings: BuildSettings = {
     whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',
     email: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@velmora.example',
     phone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+966 50 000 0000',
-    whatsappEndpoint: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_ENDPOINT ?? 'https://api.whatsapp.com',
+    whatsappEndpoint:
+      process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_ENDPOINT ?? 'https://api.whatsapp.com',
     secondPhone: process.env.EXPO_PUBLIC_CONTACT_SECOND_PHONE ?? '+966 50 000 0001',
     infoEmail: process.env.EXPO_PUBLIC_CONTACT_INFO_EMAIL ?? 'info@velmora.example',
     landline: process.env.EXPO_PUBLIC_CONTACT_LANDLINE ?? '+966 11 000 0000',
