@@ -89,7 +89,7 @@ export function generateSeed(options: SeedOptions = {}): SeedData {
     orders: buildOrders(customers, catalogue.products),
     documents: [
       ...buildDocuments(customers),
-      ...returningCustomerDocuments(customers[0], catalogue.products),
+      ...returningCustomerDocuments(customers[1], catalogue.products),
     ],
   };
 }
