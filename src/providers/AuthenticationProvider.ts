@@ -170,7 +170,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       if (!verified.emailVerified || !verified.email) {
         throw new Error('The Google account has no verified e-mail address.');
       }
-      debugPrint(`Credential Data > ${verified.email}`);
+      debugPrint(`Credential Data > Firebase user ${verified.uid}`);
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
@@ -303,8 +303,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } catch (error) {
       this.signUpFailed(error);
     }
-    debugPrint(`User data >> ${firstName}, ${lastName},${email}`);
-    debugPrint('Mobile number > +967');
+    debugPrint('User data >> sign-up form sent');
   }
 
   private signUpFailed(error: unknown): void {

@@ -150,6 +150,15 @@ describe('the shop lookup after a mailed code', () => {
 });
 
 describe('Google and Apple', () => {
+  it('Google: looks up the address Firebase verified, not the one the picker reported, and logs neither', async () => {
+    h.log.length = 0;
+    queueIdentityChoices({ kind: 'account', email: LAYLA.email, reportedEmail: OMAR.email });
+    await h.registered.signInWithGoogle();
+    expect(stored()?.customer_id).toBe(LAYLA.id);
+    await eventually(() => tokenOwners().length === 2);
+    expect(h.log.join('\n')).not.toMatch(/layla|omar/i);
+  });
+
   it.each([
     ['Google', OMAR, () => h.registered.signInWithGoogle()],
     ['Apple', LAYLA, () => h.registered.signInWithApple()],
