@@ -15,16 +15,13 @@ const ICONS = {
   whatsapp: require('../../../assets/icons/whatsapp.svg'),
 };
 
-/** Keeps an address or number left to right inside right-to-left text. */
-const leftToRight = (text: string) => `\u2066${text}\u2069`;
-
 /** A line of selectable contact text after its icon. */
 function ContactLine({ icon, text }: { icon: number; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} contentFit="contain" style={styles.icon} />
-      <Text selectable style={styles.value}>
-        {leftToRight(text)}
+      <Text selectable style={[styles.value, styles.leftToRight]}>
+        {text}
       </Text>
     </View>
   );
@@ -84,6 +81,8 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, flexShrink: 0 },
   heading: { fontSize: 16, fontWeight: '700', color: '#212121' },
   value: { flexShrink: 1, fontSize: 14, color: '#424242' },
+  /** E-mail addresses and numbers read left to right in every language. */
+  leftToRight: { writingDirection: 'ltr' },
   whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   whatsappIcon: { width: 36, height: 36, flexShrink: 0 },
   whatsappLabel: {
