@@ -13,10 +13,22 @@ export interface FirebaseBuildOptions {
   storageBucket: string;
 }
 
+/** The store's contacts on the contact page. */
 export interface ContactSettings {
+  /** The store's WhatsApp number in international form: digits only, country code first. */
   whatsappNumber: string;
+  /** The click-to-chat endpoint (scheme and host); the chat address adds "/send?phone=". */
+  whatsappEndpoint: string;
+  /** The sales e-mail address (customer service). */
   email: string;
+  /** The first customer-service mobile number. */
   phone: string;
+  /** The second customer-service mobile number. */
+  secondPhone: string;
+  /** The general information e-mail address (complaints and suggestions). */
+  infoEmail: string;
+  /** The landline number (complaints and suggestions). */
+  landline: string;
 }
 
 export interface BuildSettings {
@@ -35,8 +47,6 @@ export interface BuildSettings {
   firestoreEmulatorHost: string;
   /** The Firebase Auth emulator (backend `local`, or `firebase` on the Firestore emulator). */
   authEmulatorUrl: string;
-  /** Storefront access token of the e-mail sign-up's own requests. */
-  storefrontAccessToken: string;
   /** The web client id that Google Sign-In makes identity tokens for (Android build). */
   googleWebClientId: string;
   /** The store's web address; share links are this, "/products/" and the product handle. */
@@ -59,13 +69,16 @@ export const buildSettings: BuildSettings = {
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
-  storefrontAccessToken:
-    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '3c9f1e7a5b2d48c6e0a4f8b2d6c1e9a7',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
   contact: {
     whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',
     email: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@velmora.example',
     phone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+966 50 000 0000',
+    whatsappEndpoint:
+      process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_ENDPOINT ?? 'https://api.whatsapp.com',
+    secondPhone: process.env.EXPO_PUBLIC_CONTACT_SECOND_PHONE ?? '+966 50 000 0001',
+    infoEmail: process.env.EXPO_PUBLIC_CONTACT_INFO_EMAIL ?? 'info@velmora.example',
+    landline: process.env.EXPO_PUBLIC_CONTACT_LANDLINE ?? '+966 11 000 0000',
   },
 };

@@ -49,10 +49,7 @@ export interface AccountsHarness {
 }
 
 export async function openAccountsHarness(): Promise<AccountsHarness> {
-  const devstore = await startDevstore({
-    port: 0,
-    storefrontToken: buildSettings.storefrontAccessToken,
-  });
+  const devstore = await startDevstore({ port: 0 });
   Trans.load({ languageCode: 'en', countryCode: '' });
   const dialogs: string[] = [];
   const log: string[] = [];
