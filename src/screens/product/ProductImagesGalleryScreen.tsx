@@ -48,18 +48,20 @@ function ProgressRing({ value, color }: { value: number; color: string }) {
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <Svg width={size} height={size} style={styles.ring}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color}
-        strokeWidth={stroke}
-        fill="none"
-        strokeDasharray={`${length * Math.min(Math.max(value, 0), 1)} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
+    <View style={styles.ring}>
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={stroke}
+          fill="none"
+          strokeDasharray={`${length * Math.min(Math.max(value, 0), 1)} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+    </View>
   );
 }
 
