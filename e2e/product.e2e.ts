@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import { devstoreUrl } from './config';
+import { devstoreUrl, webUrl } from './config';
 import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -48,7 +48,7 @@ async function sizedProduct(): Promise<{ id: number; size: string }> {
 }
 
 async function openProduct(id: number, storage: Record<string, string> = {}): Promise<Page> {
-  const page = await openApp(`/product?${id}`, storage);
+  const page = await openApp(`/product?${id}`, webUrl, storage);
   await page.getByTestId('ProductScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('price').waitFor({ timeout: 30000 });
   return page;

@@ -25,10 +25,15 @@ export const ENGLISH = {
 };
 
 /**
- * A fresh phone-sized page (412x915) with the app open; `storage` is put into
- * the browser's local storage (where the app keeps its preferences) first.
+ * A fresh phone-sized page (412x915) with the app open (the build served at
+ * `baseUrl`); `storage` is put into the browser's local storage (where the app
+ * keeps its preferences) first.
  */
-export async function openApp(route = '/', storage: Record<string, string> = {}): Promise<Page> {
+export async function openApp(
+  route = '/',
+  baseUrl = webUrl,
+  storage: Record<string, string> = {},
+): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -51,7 +56,7 @@ export async function openApp(route = '/', storage: Record<string, string> = {})
   }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
-  await page.goto(`${webUrl}${route}`);
+  await page.goto(`${baseUrl}${route}`);
   return page;
 }
 
