@@ -82,6 +82,14 @@ describe('the product page', () => {
       .getByTestId('ProductImagesGalleryScreen')
       .waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('cart-badge').waitFor({ timeout: 5000 });
+
+    // A guest's wishlist tap: the sign-in prompt, whose button opens the landing page over it.
+    await page.getByTestId('wishlist-button').click();
+    await page.getByTestId('login-bottom-sheet').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'product-login-prompt');
+    await page.getByTestId('login-sheet-button').click();
+    await page.getByTestId('LoginWithMobileScreenView').waitFor({ timeout: 5000 });
   });
 
   it('shows the page in English, left to right', async () => {

@@ -25,8 +25,8 @@ import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { RingSpinner } from '../../common/widgets/RingSpinner';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useNotifierOf } from '../../lib/state/providers';
-import { Toast } from '../../lib/toast/Toast';
 import { ProductProvider } from '../../providers/ProductProvider';
+import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { useCartLineCount } from './cartLineCount';
 import { HtmlDescription } from './HtmlDescription';
 import { productPageServices } from './productPageServices';
@@ -95,10 +95,9 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
     () =>
       new ProductScreenState(props, productProvider, productPageServices, {
         showMessage: (message, type) => showAwesomeSnackbar(message, { type }),
-        toast: (message) => Toast.show(message),
         openCart: () => navigation.push('CartScreenV1'),
         openWishlist: () => navigation.push('WishlistScreen'),
-        showLoginPrompt: () => navigation.push('LoginWithMobileScreenView'),
+        showLoginPrompt: () => void showLoginBottomSheet(),
       }),
   );
   useNotifierOf(state);

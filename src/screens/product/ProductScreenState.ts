@@ -45,9 +45,9 @@ export interface ProductPageServices {
 /** What the page asks of its view: messages and the pages and sheets it opens. */
 export interface ProductPageActions {
   showMessage(message: string, type: 'success' | 'info' | 'warning' | 'failure'): void;
-  toast(message: string): void;
   openCart(): void;
   openWishlist(): void;
+  /** The toast "you need to login first", then the sign-in prompt. */
   showLoginPrompt(): void;
 }
 
@@ -367,7 +367,6 @@ export class ProductScreenState extends ChangeNotifier {
   async onWishlistTapped(): Promise<void> {
     if (this.wishlistBusy || this.isLoading || !this.product) return;
     if (!this.services.isLoggedIn()) {
-      this.actions.toast(Trans.current.you_need_to_login_first);
       this.actions.showLoginPrompt();
       return;
     }

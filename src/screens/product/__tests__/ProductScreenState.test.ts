@@ -75,7 +75,6 @@ function harness(
   };
   const actions: jest.Mocked<ProductPageActions> = {
     showMessage: jest.fn(),
-    toast: jest.fn(),
     openCart: jest.fn(),
     openWishlist: jest.fn(),
     showLoginPrompt: jest.fn(),
@@ -357,7 +356,6 @@ describe('ProductScreenState: wishlist button', () => {
     const { state, actions, services } = harness({ product: shirt });
     state.start();
     await state.onWishlistTapped();
-    expect(actions.toast).toHaveBeenCalledWith('You need to login first');
     expect(actions.showLoginPrompt).toHaveBeenCalled();
     expect(services.insertWishlistEntry).not.toHaveBeenCalled();
   });
