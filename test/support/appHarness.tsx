@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../devstore/settings';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,7 +12,7 @@ import { CurrencyPrefs } from '../../src/utils/prefs/CurrencyPrefs';
 import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
 
 export const TEST_SETTINGS = {
-  api_endpoint: 'http://127.0.0.1:1/admin/api/2024-01',
+  api_endpoint: `http://127.0.0.1:1${ADMIN_API_PREFIX}`,
   access_token: 'token',
   default_country: 'Yemen',
 };

@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 /**
  * Sign-in, sign-up and sign-out against the stand-in store and the Firebase
  * Auth emulator: the shop lookup after a mailed code, Google and Apple, e-mail
@@ -118,7 +119,7 @@ describe('the shop lookup after a mailed code', () => {
   });
 
   it('shows a failed lookup in the error dialog and ends the loading flag', async () => {
-    h.devstore.faults.add({ path: '/admin/api/2024-01/customers/search.json', drop: true });
+    h.devstore.faults.add({ path: `${ADMIN_API_PREFIX}/customers/search.json`, drop: true });
     const fresh = new AuthenticationProvider();
     await fresh.checkUserinShopifyByEmail(LAYLA.email);
     expect(h.dialogs).toEqual(['Connection to API server failed due to internet connection']);
@@ -311,7 +312,7 @@ describe('sign-up with e-mail', () => {
 
   it('shows the reason of a refused customer creation in the dialog', async () => {
     h.devstore.faults.add({
-      path: '/admin/api/2024-01/customers.json',
+      path: `${ADMIN_API_PREFIX}/customers.json`,
       method: 'POST',
       status: 422,
       errors: { phone: ['is invalid'], email: ['is invalid'] },

@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 /**
  * The account requests against a recording shop: which customer a search
  * answer yields, which token each request carries, and how creation and name
@@ -31,7 +32,7 @@ import { customersWithEmail } from '../customerSearch';
 import { EditProfileRepository, NOT_SIGNED_IN } from '../EditProfileRepository';
 import { UserRepositoryV1 } from '../UserRepositoryV1';
 
-const API = '/admin/api/2024-01';
+const API = ADMIN_API_PREFIX;
 const ADMIN_TOKEN = 'admin-token-0002';
 
 interface Seen {

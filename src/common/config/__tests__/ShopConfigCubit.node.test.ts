@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadAppSettings } from '../../../../test/support/appSettings';
@@ -16,7 +17,7 @@ import { setDebugSink } from '../../helper/debugPrint';
 import { shopConfig } from '../loadedShopConfig';
 import { ShopConfigCubit } from '../ShopConfigCubit';
 
-const API = '/admin/api/2024-01';
+const API = ADMIN_API_PREFIX;
 
 function product(id: number, changes: Record<string, unknown> = {}) {
   return {
