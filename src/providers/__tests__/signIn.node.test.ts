@@ -1,4 +1,3 @@
-import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 /**
  * Sign-in, sign-up and sign-out against the stand-in store and the Firebase
  * Auth emulator: the shop lookup after a mailed code, Google and Apple, e-mail
@@ -11,6 +10,7 @@ import {
   openAccountsHarness,
   type AccountsHarness,
 } from '../../../test/support/accountsHarness';
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';

@@ -1,4 +1,3 @@
-import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 /**
  * The account requests against a recording shop: which customer a search
  * answer yields, which token each request carries, and how creation and name
@@ -8,12 +7,13 @@ import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import { eventually } from '../../../test/support/accountsHarness';
 import { loadAppSettings } from '../../../test/support/appSettings';
-import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
+import { prepareFreshDevice } from '../../../test/support/freshDevice';
+import type { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { ShopConfigCubit } from '../../common/config/ShopConfigCubit';
-import { AppDatabase } from '../../common/database/AppDatabase';
 import { CartDao } from '../../common/database/CartDao';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../common/helper/debugPrint';
@@ -87,15 +87,8 @@ let documents: MemoryDocumentStore;
 
 beforeEach(async () => {
   seen = [];
-  serviceRegistry.reset();
+  documents = await prepareFreshDevice({ databaseName: 'accounts.db' });
   await loadAppSettings({ api_endpoint: `${shopUrl}${API}`, access_token: ADMIN_TOKEN });
-  await SharedPrefs.init();
-  void new SharedPrefs().clearData();
-  documents = new MemoryDocumentStore();
-  setDocumentStore(documents);
-  DatabaseHelper.database = await AppDatabase.databaseBuilder('accounts.db', {
-    directory: ':memory:',
-  }).build();
 });
 
 const customer = (id: number, email: string) => ({ id, email, first_name: 'F', last_name: 'L' });

@@ -1,7 +1,7 @@
-import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AxiosError } from 'axios';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { setDebugSink } from '../../../common/helper/debugPrint';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { AppConstants } from '../../AppConstants';

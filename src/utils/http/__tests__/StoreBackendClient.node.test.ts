@@ -1,7 +1,7 @@
-import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 /** The store backend's own client: no Shopify header, only a 2xx without a redirect, a time limit. */
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { RecordingPageNavigator } from '../../../../test/support/RecordingPageNavigator';
 import { buildSettings } from '../../../buildSettings';
