@@ -49,6 +49,9 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // Layers import downwards only: a holder above hands a lower layer what it
+      // needs through a seam set at start-up, never through an import back up.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

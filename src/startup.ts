@@ -7,6 +7,7 @@ import { setBackgroundMessageHandler } from './platform/messaging/backgroundMess
 import type { PushMessage } from './platform/messaging/PushMessage';
 import { installUncaughtErrorHandlers } from './platform/crash/uncaughtErrors';
 import { openDefaultBox } from './platform/preferences/deviceBox';
+import { AppProviders } from './providers/AppProviders';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { AuthProvider } from './providers/AuthProvider';
 import { CurrencyProvider } from './providers/CurrencyProvider';
@@ -32,6 +33,7 @@ export function registerAppWideHolders(): void {
   serviceRegistry.register(SearchProvider, new SearchProvider());
   serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
   serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor(false));
+  AppProviders.connectShippingAddresses();
 }
 
 /**

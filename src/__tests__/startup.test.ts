@@ -4,8 +4,11 @@ import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { registeredBackgroundHandler } from '../platform/messaging/backgroundMessages';
 import * as preferences from '../platform/preferences';
 import { openPreferences } from '../platform/preferences';
+import { Address } from '../models/m_address';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
+import { GlobalProvider } from '../providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../providers/VelmoraPayemntProvidor';
+import { handOnShippingAddresses } from '../repository/shippingAddressSink';
 import { prepareServices } from '../startup';
 
 afterEach(() => {
@@ -32,6 +35,14 @@ describe('start-up', () => {
     const before = store.getKeys();
     await registeredBackgroundHandler()?.({ data: { kind: 'promo' } });
     expect(store.getKeys()).toEqual(before);
+  });
+
+  it('hands the addresses the cart repository fetches to the app-wide state', async () => {
+    jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await prepareServices();
+    const fetched = [new Address({ id: 7 })];
+    handOnShippingAddresses(fetched);
+    expect(serviceRegistry.get(GlobalProvider).getCustomerShippingAddresses).toEqual(fetched);
   });
 
   it('stops at a failing step without registering anything', async () => {

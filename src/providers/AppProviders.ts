@@ -1,4 +1,5 @@
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
+import { setShippingAddressSink } from '../repository/shippingAddressSink';
 import type { DisposableProvider } from './DisposableProvider';
 import { GlobalProvider } from './GlobalProvider';
 import { SearchProvider } from './SearchProvider';
@@ -10,6 +11,13 @@ export class AppProviders {
     return serviceRegistry.isRegistered(GlobalProvider)
       ? [serviceRegistry.get(GlobalProvider)]
       : [];
+  }
+
+  /** The addresses the cart repository fetches go to the registered GlobalProvider; start-up sets this. */
+  static connectShippingAddresses(): void {
+    setShippingAddressSink((addresses) =>
+      serviceRegistry.get(GlobalProvider).setCustomerShippingAddresses(addresses),
+    );
   }
 
   /** Sign-out calls it after clearing the preferences, so the next shopper starts empty. */

@@ -20,6 +20,7 @@ import { appleSignIn, googleSignIn } from '../platform/signin/deviceIdentitySign
 import { CartRepository } from '../repository/CartRepository';
 import { customersWithEmail } from '../repository/customerSearch';
 import { PushNotificationRepository } from '../repository/PushNotificationRepository';
+import { isCustomerSignedIn } from '../repository/signedInCustomer';
 import { UserRepositoryV1 } from '../repository/UserRepositoryV1';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 import { AppProviders } from './AppProviders';
@@ -61,7 +62,7 @@ export class AuthenticationProvider extends ChangeNotifier {
 
   /** Whether a stored customer record has a customer id; any instance answers the same. */
   get isLoggedIn(): boolean {
-    return new SharedPrefs().getLoggedInUser?.customer_id != null;
+    return isCustomerSignedIn();
   }
 
   setLoading(value: boolean): void {

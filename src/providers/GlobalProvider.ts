@@ -4,7 +4,7 @@ import type { AppRoutes } from '../common/navigation_service/AppRoutes';
 import { parseDouble } from '../models/json';
 import type { Address } from '../models/m_address';
 import type { CartwithProductData } from '../models/m_cartwith_product_data';
-import { Product, type Variants } from '../models/m_product';
+import { Product } from '../models/m_product';
 import { CartRepository } from '../repository/CartRepository';
 import { WishlistRepository } from '../repository/WishlistRepository';
 import { DisposableProvider } from './DisposableProvider';

@@ -3,17 +3,16 @@ import type { AxiosInstance } from 'axios';
 import { CartEntity } from '../common/database/CartEntity';
 import { debugPrint } from '../common/helper/debugPrint';
 import { printlog } from '../common/helper/printlog';
-import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { StreamController, type BroadcastStream } from '../lib/stream/StreamController';
 import { Address } from '../models/m_address';
 import { CartData } from '../models/m_cart_data';
 import { documentStore, type DocumentStore, type Unsubscribe } from '../platform/documents';
-import { GlobalProvider } from '../providers/GlobalProvider';
 import { AppConstants } from '../utils/AppConstants';
 import { DatabaseHelper } from '../utils/database/DatabaseHelper';
 import { DAY } from '../utils/http/cache/CacheOptions';
 import { HttpClient } from '../utils/http/HttpClient';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
+import { handOnShippingAddresses } from './shippingAddressSink';
 import { isCustomerSignedIn, signedInCustomerId } from './signedInCustomer';
 
 /** Tag of the trace line of a signed-in customer's new cart line. */
@@ -275,7 +274,7 @@ export class CartRepository {
       const entries: unknown = (response.data as { addresses?: unknown } | null)?.addresses;
       if (!Array.isArray(entries)) throw new Error('The answer holds no address list.');
       const addresses = entries.map((entry) => Address.fromJson(entry));
-      serviceRegistry.get(GlobalProvider).setCustomerShippingAddresses([...addresses]);
+      handOnShippingAddresses([...addresses]);
       return addresses;
     } catch (error) {
       debugPrint(`[fetchCustomerShippingAddress] ${String(error)}`);

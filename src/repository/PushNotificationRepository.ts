@@ -13,8 +13,7 @@ import type {
 } from '../platform/notifications/LocalNotifications';
 import { localNotifications as deviceLocalNotifications } from '../platform/notifications/deviceLocalNotifications';
 import { randomBytes } from '../platform/random/randomBytes';
-import { AuthenticationProvider } from '../providers/AuthenticationProvider';
-import { SharedPrefs } from '../utils/prefs/SharedPrefs';
+import { signedInCustomerId } from './signedInCustomer';
 
 export const NOTIFICATION_ICON = '@mipmap/launcher_icon';
 /** Every notification has this id, so a new one replaces the one shown before. */
@@ -110,9 +109,8 @@ export class PushNotificationRepository {
    * fails with "Somthing went wrong".
    */
   async sendFcmTokentoDataBase(token: string): Promise<boolean> {
-    const customerId = new AuthenticationProvider().isLoggedIn
-      ? String(new SharedPrefs().getLoggedInUser?.customer_id)
-      : uuidv1({ random: randomBytes(16) });
+    const signedIn = signedInCustomerId();
+    const customerId = signedIn !== null ? String(signedIn) : uuidv1({ random: randomBytes(16) });
     const model = new FcmTokenModel(customerId, token);
     let answer: { status: number; body: string };
     try {

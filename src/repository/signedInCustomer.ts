@@ -1,13 +1,11 @@
-import { serviceRegistry } from '../lib/registry/ServiceRegistry';
-import { AuthenticationProvider } from '../providers/AuthenticationProvider';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 
-/** Whether a customer is signed in now: a stored customer record with a customer id. */
+/**
+ * Whether a customer is signed in now: a stored customer record with a
+ * customer id. A plain read of the preferences, so any layer may ask it.
+ */
 export function isCustomerSignedIn(): boolean {
-  const auth = serviceRegistry.isRegistered(AuthenticationProvider)
-    ? serviceRegistry.get(AuthenticationProvider)
-    : new AuthenticationProvider();
-  return auth.isLoggedIn;
+  return signedInCustomerId() !== null;
 }
 
 /**
@@ -15,6 +13,5 @@ export function isCustomerSignedIn(): boolean {
  * sign-out the stored record is all nulls, which counts as signed out.
  */
 export function signedInCustomerId(): number | null {
-  if (!isCustomerSignedIn()) return null;
   return new SharedPrefs().getLoggedInUser?.customer_id ?? null;
 }

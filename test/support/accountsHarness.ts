@@ -15,6 +15,7 @@ import { setDocumentStore, type DocumentStore } from '../../src/platform/documen
 import { LocalDocumentStore } from '../../src/platform/documents/LocalDocumentStore';
 import { forgetOpenedPreferences } from '../../src/platform/preferences';
 import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/deviceKeyValueBackend';
+import { AppProviders } from '../../src/providers/AppProviders';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { CartRepository } from '../../src/repository/CartRepository';
@@ -93,6 +94,7 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
       }).build();
       serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
       serviceRegistry.register(GlobalProvider, new GlobalProvider());
+      AppProviders.connectShippingAddresses();
       serviceRegistry.register(CartRepository, new CartRepository());
       serviceRegistry.register(ShopConfigCubit, new ShopConfigCubit());
       serviceRegistry.register(PageBloc, new PageBloc());

@@ -1,6 +1,7 @@
 import { AppDatabase } from '../../src/common/database/AppDatabase';
 import { serviceRegistry, type ServiceType } from '../../src/lib/registry/ServiceRegistry';
 import { setDocumentStore, type DocumentStore } from '../../src/platform/documents';
+import { AppProviders } from '../../src/providers/AppProviders';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { CurrencyProvider } from '../../src/providers/CurrencyProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
@@ -36,6 +37,7 @@ export async function prepareShopperDevice<S extends DocumentStore = MemoryDocum
   serviceRegistry.register(GlobalProvider, new GlobalProvider());
   serviceRegistry.register(ProductProvider, new ProductProvider());
   serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
+  AppProviders.connectShippingAddresses();
   return store;
 }
 

@@ -5,8 +5,8 @@ import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import { CartData } from '../../models/m_cart_data';
 import { Product } from '../../models/m_product';
-import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { CartRepository } from '../../repository/CartRepository';
+import { isCustomerSignedIn } from '../../repository/signedInCustomer';
 import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { DAY } from '../../utils/http/cache/CacheOptions';
 import { HttpClient } from '../../utils/http/HttpClient';
@@ -173,8 +173,7 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
    * A failed upload goes to the caller and leaves the lines in place.
    */
   async storeOrderFromDBToFirestore(): Promise<void> {
-    if (!serviceRegistry.isRegistered(AuthenticationProvider)) return;
-    if (!serviceRegistry.get(AuthenticationProvider).isLoggedIn) return;
+    if (!isCustomerSignedIn()) return;
     const cartDao = serviceRegistry.get(CartDao);
     const rows = await cartDao.findAllCarts();
     if (rows.length === 0) return;

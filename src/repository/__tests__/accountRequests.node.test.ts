@@ -21,6 +21,7 @@ import { Trans } from '../../generated/l10n';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { AuthUser } from '../../models/m_auth_user';
 import { setDocumentStore } from '../../platform/documents';
+import { AppProviders } from '../../providers/AppProviders';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
@@ -124,6 +125,7 @@ describe('customer search', () => {
     serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
     serviceRegistry.register(CartRepository, new CartRepository());
     serviceRegistry.register(GlobalProvider, new GlobalProvider());
+    AppProviders.connectShippingAddresses();
     serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
     serviceRegistry.register(ShopConfigCubit, new ShopConfigCubit());
     serviceRegistry.register(PageBloc, new PageBloc());

@@ -6,7 +6,6 @@ import { Cart } from './models/m_cart';
 
 /** The bundled demonstration cart. */
 export function demoCartAsset(): Record<string, unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../../assets/mock-data/cart.json');
 }
 
