@@ -42,6 +42,11 @@ function searchableRow(row: ProductEntity): SearchableRow {
   return prepared;
 }
 
+/** Prepares the rows for the searches, so the first keystroke costs no more than the next. */
+export function prepareRows(rows: readonly ProductEntity[]): void {
+  priceOrder(rows);
+}
+
 function detailsText(row: ProductEntity, prepared: SearchableRow): string {
   prepared.details ??= (
     (row.bodyHtml?.replace(MARKUP, ' ') ?? '') +
@@ -59,12 +64,41 @@ function priceFailure(row: ProductEntity): FormatError {
   );
 }
 
-/** The rows in ascending price; fails when one of them has a price that is not a number. */
-function byPrice(rows: readonly ProductEntity[]): ProductEntity[] {
-  const priced = rows.map((row, index) => ({ row, price: searchableRow(row).price, index }));
-  for (const entry of priced) if (Number.isNaN(entry.price)) throw priceFailure(entry.row);
-  priced.sort((a, b) => a.price - b.price || a.index - b.index);
-  return priced.map((entry) => entry.row);
+/** The rows, each id once, split into those with a price in ascending order and the rest. */
+interface PriceOrder {
+  priced: ProductEntity[];
+  unpriced: ProductEntity[];
+}
+
+const priceOrders = new WeakMap<readonly ProductEntity[], PriceOrder>();
+
+function priceOrder(rows: readonly ProductEntity[]): PriceOrder {
+  let order = priceOrders.get(rows);
+  if (order === undefined) {
+    const seen = new Set<number>();
+    const priced: { row: ProductEntity; price: number; index: number }[] = [];
+    const unpriced: ProductEntity[] = [];
+    rows.forEach((row, index) => {
+      if (seen.has(row.id)) return;
+      seen.add(row.id);
+      const price = searchableRow(row).price;
+      if (Number.isNaN(price)) unpriced.push(row);
+      else priced.push({ row, price, index });
+    });
+    priced.sort((a, b) => a.price - b.price || a.index - b.index);
+    order = { priced: priced.map((entry) => entry.row), unpriced };
+    priceOrders.set(rows, order);
+  }
+  return order;
+}
+
+function matchesSuggestion(row: ProductEntity, needle: string): boolean {
+  const prepared = searchableRow(row);
+  return (
+    prepared.title.includes(needle) ||
+    prepared.tags?.includes(needle) === true ||
+    prepared.body?.includes(needle) === true
+  );
 }
 
 /**
@@ -75,30 +109,16 @@ function byPrice(rows: readonly ProductEntity[]): ProductEntity[] {
  */
 export function suggestRows(rows: readonly ProductEntity[], query: string): ProductEntity[] {
   const needle = query.toLowerCase();
-  const inTitle: ProductEntity[] = [];
-  const inTags: ProductEntity[] = [];
-  const inBody: ProductEntity[] = [];
-  for (const row of rows) {
-    const prepared = searchableRow(row);
-    if (prepared.title.includes(needle)) inTitle.push(row);
-    if (prepared.tags?.includes(needle)) inTags.push(row);
-    if (prepared.body?.includes(needle)) inBody.push(row);
+  const { priced, unpriced } = priceOrder(rows);
+  const failing = unpriced.find((row) => matchesSuggestion(row, needle));
+  if (failing !== undefined) throw priceFailure(failing);
+  const found: ProductEntity[] = [];
+  for (const row of priced) {
+    if (!matchesSuggestion(row, needle)) continue;
+    found.push(row);
+    if (found.length === SUGGESTION_LIMIT) break;
   }
-  // A row keeps the place of its first match; every match counts for the price check.
-  const matched = new Set<ProductEntity>([...inTitle, ...inTags, ...inBody]);
-  const cheapest: { row: ProductEntity; price: number }[] = [];
-  for (const row of matched) {
-    const price = searchableRow(row).price;
-    if (Number.isNaN(price)) throw priceFailure(row);
-    if (cheapest.length === SUGGESTION_LIMIT && price >= cheapest[SUGGESTION_LIMIT - 1].price) {
-      continue;
-    }
-    let at = cheapest.length;
-    while (at > 0 && cheapest[at - 1].price > price) at -= 1;
-    cheapest.splice(at, 0, { row, price });
-    if (cheapest.length > SUGGESTION_LIMIT) cheapest.pop();
-  }
-  return cheapest.map((entry) => entry.row);
+  return found;
 }
 
 /**
@@ -109,19 +129,18 @@ export function suggestRows(rows: readonly ProductEntity[], query: string): Prod
  * fails when a remaining row's price is not a number.
  */
 export function searchDetailsRows(rows: readonly ProductEntity[], query: string): ProductEntity[] {
-  const seen = new Set<number>();
-  let current = rows.filter((row) => !seen.has(row.id) && (seen.add(row.id), true));
-  for (const word of query.split(' ')) {
-    const needle = word.toLowerCase();
-    if (needle === '') continue;
-    const inTitle: ProductEntity[] = [];
-    const elsewhere: ProductEntity[] = [];
-    for (const row of current) {
-      const prepared = searchableRow(row);
-      if (prepared.title.includes(needle)) inTitle.push(row);
-      else if (detailsText(row, prepared).includes(needle)) elsewhere.push(row);
-    }
-    current = inTitle.concat(elsewhere);
-  }
-  return byPrice(current);
+  const needles = query
+    .split(' ')
+    .map((word) => word.toLowerCase())
+    .filter((word) => word !== '');
+  const keeps = (row: ProductEntity) => {
+    const prepared = searchableRow(row);
+    return needles.every(
+      (needle) => prepared.title.includes(needle) || detailsText(row, prepared).includes(needle),
+    );
+  };
+  const { priced, unpriced } = priceOrder(rows);
+  const failing = unpriced.find(keeps);
+  if (failing !== undefined) throw priceFailure(failing);
+  return needles.length === 0 ? [...priced] : priced.filter(keeps);
 }

@@ -3,7 +3,7 @@ import { debugPrint } from '../../../common/helper/debugPrint';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { Cubit } from '../../../lib/state/Cubit';
 import { SearchModel } from '../../../models/m_search_model';
-import { suggestRows } from '../catalogueSearch';
+import { prepareRows, suggestRows } from '../catalogueSearch';
 
 export class SearchState {
   constructor(
@@ -25,6 +25,7 @@ export class SearchCubit extends Cubit<SearchState> {
   async getSearch(): Promise<void> {
     try {
       const rows = await this.productDao.findAllProducts();
+      prepareRows(rows);
       this.emit(new SearchState(BlocStatus.success, new SearchModel(undefined, undefined, rows)));
     } catch (error) {
       debugPrint(`The catalogue mirror could not be read: ${String(error)}`);
