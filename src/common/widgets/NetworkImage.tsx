@@ -5,11 +5,14 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { MaterialColors } from '../theme/colors';
 
-export type ImageLoadingLook = 'spinner' | 'box';
+export type ImageLoadingLook = 'spinner' | 'box' | 'animation';
+
+/** The app's loading animation, cropped to cover the image's place. */
+const LOADING_ANIMATION = require('../../../assets/images/loading.gif');
 
 /**
  * An image from the network, with a stand-in while it loads (a small
- * spinner, or a plain grey box, or the given view) and an error icon when
+ * spinner, a plain grey box, the app's loading animation or the given view) and an error icon when
  * there is no address or it cannot be loaded.
  */
 export function NetworkImage({
@@ -57,6 +60,12 @@ export function NetworkImage({
               {loadingView ??
                 (loading === 'spinner' ? (
                   <ActivityIndicator size="small" color={MaterialColors.grey} />
+                ) : loading === 'animation' ? (
+                  <Image
+                    source={LOADING_ANIMATION}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                  />
                 ) : (
                   <View style={[StyleSheet.absoluteFill, styles.box]} />
                 ))}

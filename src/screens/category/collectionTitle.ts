@@ -1,10 +1,7 @@
-import type { CompactCategory } from '../../models/m_compact_category';
-import type { FeaturedProductCustomModel } from '../../models/m_product_homepage_data_mode';
+import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 
 /** What a collection list is opened with: a category entry or a featured section. */
-export type CollectionListSource =
-  | { language: string; category: CompactCategory; section?: undefined }
-  | { language: string; section: FeaturedProductCustomModel; category?: undefined };
+export type CollectionListSource = AppRoutes['CategoryProductList'];
 
 /** The shop collection id the list loads; null when the section's id is not an integer. */
 export function collectionIdOf(source: CollectionListSource): number | null {

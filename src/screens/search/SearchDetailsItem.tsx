@@ -72,6 +72,7 @@ function ResultCard({ row, heroTag }: { row: ProductEntity; heroTag: string }) {
         testID={heroTag}
         uri={row.imageUrl ?? ''}
         contentFit="contain"
+        loading="animation"
         style={styles.image}
       />
       <View style={styles.texts}>

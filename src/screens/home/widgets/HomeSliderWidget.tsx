@@ -71,6 +71,7 @@ function BannerCarousel({ banners }: { banners: readonly FirebaseSmartBanner[] }
             <NetworkImage
               testID={`home-banner-${position}`}
               uri={banner.file_location}
+              loading="animation"
               style={styles.banner}
             />
           </View>
