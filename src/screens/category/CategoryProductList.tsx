@@ -53,7 +53,8 @@ export function CategoryProductList(props: CollectionListSource) {
   // The load starts before the first frame, which therefore shows the loader.
   useState(load);
 
-  const selectedValues = useRef<string[]>([]).current;
+  // One list for the screen's life, handed to every sheet it opens, which changes it in place.
+  const [selectedValues] = useState<string[]>(() => []);
   const onChanged = useCallback(
     (selected: string[]) => {
       provider.setSearchProduct(
@@ -174,9 +175,15 @@ export function CategoryProductList(props: CollectionListSource) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: MaterialColors.white },
   page: { flex: 1, backgroundColor: MaterialColors.white },
-  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 12 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '700', color: MaterialColors.black },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    marginHorizontal: 12,
+  },
   filterText: { fontSize: 13, fontWeight: '500', color: MaterialColors.black87 },
   filterCircle: {
     width: 24,

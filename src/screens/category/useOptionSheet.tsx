@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import { showBottomSheet } from '../../common/bottom_sheet/sheetHosts';
 import type { OptionFilterMap } from '../../providers/SearchProvider';
@@ -17,19 +17,17 @@ export function useOptionSheet({
   selectedValues: string[];
   onChanged: (selected: string[]) => void;
 }): () => void {
-  const latest = useRef({ options, onChanged });
-  latest.current = { options, onChanged };
   return useCallback(() => {
     void showBottomSheet<void>(
       (sheet) => (
         <OptionBottomSheet
-          options={latest.current.options}
+          options={options}
           selectedValues={selectedValues}
-          onChanged={(selected) => latest.current.onChanged(selected)}
+          onChanged={onChanged}
           onClose={() => sheet.close()}
         />
       ),
       { transparentBackground: true, testID: 'option-sheet' },
     );
-  }, [selectedValues]);
+  }, [onChanged, options, selectedValues]);
 }

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -89,7 +89,7 @@ export function HomeScreen() {
 function HomeBody({ holders }: { holders: HomeHolders }) {
   const theme = useTheme();
   const [language, refreshLanguage] = useContentLanguage();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [stripTop, setStripTop] = useState(TOP_BAR_HEIGHT + 20 + SLIDER_BAND);
 
   const refresh = useCallback(() => {
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 16,
+    paddingHorizontal: 4,
   },
   searchBox: {
     flex: 1,
@@ -353,11 +353,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: 12,
+    marginHorizontal: 12,
+    gap: 12,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
   },
   searchIcon: { width: 24, height: 24, flexShrink: 0 },
-  searchText: { marginStart: 12, fontSize: 14, fontWeight: '400', color: MaterialColors.grey },
-  heart: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  searchText: { fontSize: 14, fontWeight: '400', color: MaterialColors.grey },
+  heart: { paddingHorizontal: 8, height: 48, justifyContent: 'center' },
   heartIcon: { width: 24, height: 24, flexShrink: 0 },
   gap10: { width: 10 },
   gap20: { height: 20 },
@@ -369,7 +371,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)',
     elevation: 10,
   },
-  chips: { paddingEnd: 16 },
+  chips: { paddingRight: 16 },
   floatingFrame: {
     position: 'absolute',
     top: TOP_BAR_HEIGHT,

@@ -82,7 +82,11 @@ function ResultCard({ row, heroTag }: { row: ProductEntity; heroTag: string }) {
         <Text numberOfLines={2} ellipsizeMode="clip" style={styles.title}>
           {row.title}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.prices}
+        >
           {compare !== null ? (
             <Text style={styles.compare}>{currency.calculateCurrency(compare) ?? ''}</Text>
           ) : null}
@@ -109,9 +113,9 @@ const styles = StyleSheet.create({
   vendor: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)' },
   title: { fontSize: 14, color: MaterialColors.black87 },
   compare: {
-    marginEnd: 8,
     color: MaterialColors.grey,
     textDecorationLine: 'line-through',
   },
   price: { fontWeight: '700', color: MaterialColors.black87 },
+  prices: { gap: 8 },
 });

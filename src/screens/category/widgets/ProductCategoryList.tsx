@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../../common/theme/colors';
+import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { CompactCategory } from '../../../models/m_compact_category';
 import { tileColour, tileImage, tileName } from './tileLook';
@@ -24,6 +25,7 @@ export function ProductCategoryList({
 }) {
   const [colour] = useState(() => tileColour(random));
   const image = tileImage(compactCategory);
+  const direction = useTextDirection();
   return (
     <Pressable
       testID={`category-tile-${compactCategory.category.id}`}
@@ -32,12 +34,11 @@ export function ProductCategoryList({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       style={[styles.tile, { backgroundColor: colour }]}
     >
-      <View style={styles.nameArea}>
+      <View style={[styles.nameArea, direction === 'rtl' ? styles.nameRtl : styles.nameLtr]}>
         <Text numberOfLines={2} style={styles.name}>
           {tileName(compactCategory, language)}
         </Text>
       </View>
-      <View style={styles.space} />
       {image === null ? (
         <Image
           testID="category-tile-no-preview"
@@ -54,8 +55,9 @@ export function ProductCategoryList({
 
 const styles = StyleSheet.create({
   tile: { height: 140, borderRadius: 8, flexDirection: 'row', overflow: 'hidden' },
-  nameArea: { width: 120, height: 140, marginStart: 32, justifyContent: 'center' },
+  nameArea: { flex: 1, minWidth: 120, height: 140, justifyContent: 'center' },
+  nameLtr: { marginLeft: 32, marginRight: 8 },
+  nameRtl: { marginRight: 32, marginLeft: 8 },
   name: { fontSize: 25, fontWeight: '500', color: MaterialColors.black87 },
-  space: { flex: 1 },
   image: { width: 130, height: 140 },
 });

@@ -38,6 +38,6 @@ export function HomeCardsCarouselLoaderWidget({
 
 const styles = StyleSheet.create({
   band: { height: 294, flexGrow: 0 },
-  row: { paddingStart: 15, alignItems: 'center', gap: 20, paddingEnd: 20 },
+  row: { paddingHorizontal: 15, alignItems: 'center', gap: 20 },
   card: { width: 160, height: 220, borderRadius: 10, backgroundColor: 'white' },
 });
