@@ -198,7 +198,6 @@ describe('a load that ends early', () => {
       somethingWentWrong,
       2,
     ],
-    ['second page empty', productRange(300), { count: 600 }, noDataFound, 3],
     [
       'transport failure',
       productRange(3),
@@ -274,6 +273,16 @@ describe('telling a failed load from an empty collection', () => {
     const loading = next.getAllAvailableProductForCategory(COLLECTION);
     expect(provider.loadFailed).toBe(false);
     await loading;
+  });
+});
+
+describe('a count above what the pages hold', () => {
+  it('publishes the products of the pages read when a later page is empty', async () => {
+    const catalogue = await load(productRange(300), { count: 600 });
+    expect(catalogue.pageRequests()).toHaveLength(3);
+    expect(messages()).toEqual([CollectionLoadTexts.fetched]);
+    expect(provider.allSearchProduct).toHaveLength(300);
+    expect(provider.loaderState).toBe(false);
   });
 });
 
