@@ -147,3 +147,19 @@ describe('search details', () => {
     ]);
   });
 });
+
+describe('a search answering after its screen has gone', () => {
+  it('neither throws nor changes the closed holder', async () => {
+    let open = () => undefined as void;
+    const reading = new Promise<void>((resolve) => (open = resolve));
+    const suggestions = new SearchCubit(dao([row(1)], reading));
+    const results = new SearchDCubit(dao([row(1)], reading));
+    const loads = [suggestions.getSearch(), results.getDataForSearchDetails('')];
+    suggestions.close();
+    results.close();
+    open();
+    await expect(Promise.all(loads)).resolves.toBeDefined();
+    expect(suggestions.state.status).toBe(BlocStatus.initial);
+    expect(results.state.status).toBe(BlocStatus.initial);
+  });
+});
