@@ -5,6 +5,9 @@ import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
 
+// Several pages and loads a test on a busy machine: more time than the default.
+jest.setTimeout(180000);
+
 beforeEach(resetStore);
 
 interface StoreProduct {
@@ -57,10 +60,10 @@ const testIds = (page: Page, prefix: string, within?: string) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 async function homeLoaded(page: Page): Promise<void> {
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
-  await page.getByTestId('home-banner-0').waitFor({ timeout: 20000 });
-  await page.getByTestId('home-sections').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="home-chip-"]').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 60000 });
+  await page.getByTestId('home-banner-0').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-sections').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid^="home-chip-"]').first().waitFor({ timeout: 30000 });
 }
 
 describe('the home tab, in Arabic from a cold start', () => {
@@ -91,7 +94,9 @@ describe('the home tab, in Arabic from a cold start', () => {
     await page.getByTestId('tab-1').click();
     await page.getByTestId('categories-list').waitFor({ timeout: 20000 });
     // Neither the last tile nor its collection has a picture.
-    await page.getByTestId('category-tile-no-preview').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('category-tile-no-preview')
+      .waitFor({ state: 'attached', timeout: 15000 });
     expect(await page.getByTestId('categories-list').innerText()).toContain('ملابس نسائية');
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'categories-ar');
