@@ -100,6 +100,14 @@ describe('the home tab, in Arabic from a cold start', () => {
     expect(await page.getByTestId('categories-list').innerText()).toContain('ملابس نسائية');
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'categories-ar');
+
+    // A guest's heart: the toast and the sign-in prompt, not the wishlist.
+    await page.getByTestId('tab-0').click();
+    await homeLoaded(page);
+    await page.getByTestId('home-wishlist').click();
+    await page.getByTestId('LoginBottomSheet').waitFor({ timeout: 10000 });
+    await page.getByText('يجب تسجيل الدخول أولا').first().waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('WishlistScreen').count()).toBe(0);
   });
 
   it('opens a strip chip as its collection, whose size sheet opens by itself and filters the grid', async () => {

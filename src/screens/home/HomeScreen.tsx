@@ -25,9 +25,9 @@ import { useTextDirection } from '../../lib/intl/TextDirectionContext';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { MultiProvide, useCubitState, type ProvideProps } from '../../lib/state/providers';
-import { Toast } from '../../lib/toast/Toast';
 import type { FeaturedProductCustomModel } from '../../models/m_product_homepage_data_mode';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
+import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { FeaturedConditionCubit } from './bloc/FeaturedConditionCubit';
 import { HomeBannerCubit } from './bloc/HomeBannerCubit';
 import { HomeFeatureCollectionCubit } from './bloc/HomeFeatureCollectionCubit';
@@ -185,8 +185,8 @@ function HomeTopBar() {
       navigation.push('WishlistScreen');
       return;
     }
-    Toast.show(trans.you_need_to_login_first);
-    openLoginPrompt();
+    // The short toast, then the sign-in prompt over this page.
+    void showLoginBottomSheet();
   };
   return (
     <View style={[styles.topBar, { backgroundColor: theme.primaryColor }]}>
@@ -392,8 +392,3 @@ const styles = StyleSheet.create({
   },
   seeAllText: { color: MaterialColors.white, fontSize: 16 },
 });
-
-/** The sign-in prompt for a guest; it opens in the sheet host. */
-function openLoginPrompt(): void {
-  // Wired to the sign-in prompt's sheet once the sheet host is in place.
-}
