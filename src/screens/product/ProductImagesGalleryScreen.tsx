@@ -242,7 +242,7 @@ export function ProductImagesGalleryScreen({
                   { borderColor: page === index ? MaterialColors.redAccent : 'transparent' },
                 ]}
               >
-                <NetworkImage url={url} contentFit="cover" style={styles.thumbImage} />
+                <NetworkImage loading="animation" uri={url} contentFit="cover" style={styles.thumbImage} />
               </Pressable>
             ))}
           </ScrollView>

@@ -93,7 +93,7 @@ export const ImageCarousel = forwardRef<
           style={{ width, height }}
         >
           <View style={[styles.box, { height }]}>
-            <NetworkImage url={url} style={styles.image} contentFit="contain" />
+            <NetworkImage loading="animation" uri={url} style={styles.image} contentFit="contain" />
           </View>
         </Pressable>
       ))}
