@@ -242,7 +242,12 @@ export function ProductImagesGalleryScreen({
                   { borderColor: page === index ? MaterialColors.redAccent : 'transparent' },
                 ]}
               >
-                <NetworkImage loading="animation" uri={url} contentFit="cover" style={styles.thumbImage} />
+                <NetworkImage
+                  loading="animation"
+                  uri={url}
+                  contentFit="cover"
+                  style={styles.thumbImage}
+                />
               </Pressable>
             ))}
           </ScrollView>

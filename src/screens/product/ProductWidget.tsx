@@ -48,7 +48,12 @@ export function ProductWidget({
       ]}
     >
       <View nativeID={heroTagOf(heroPrefix, product)} style={styles.imageBox}>
-        <NetworkImage loading="animation" uri={product.image?.src} contentFit="contain" style={styles.image} />
+        <NetworkImage
+          loading="animation"
+          uri={product.image?.src}
+          contentFit="contain"
+          style={styles.image}
+        />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.vendor, { textAlign }]}>
