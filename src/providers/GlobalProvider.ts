@@ -7,6 +7,7 @@ import type { CartwithProductData } from '../models/m_cartwith_product_data';
 import { Product } from '../models/m_product';
 import { CartRepository } from '../repository/CartRepository';
 import { WishlistRepository } from '../repository/WishlistRepository';
+import type { PendingWrite } from '../repository/writeOutcome';
 import { DisposableProvider } from './DisposableProvider';
 import { SearchModel } from '../models/m_search_model';
 import { isVariantInStock } from '../models/variantStock';
@@ -127,8 +128,15 @@ export class GlobalProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
-  /** Removes a line from the cart; the lists change only once the cart has lost it. */
-  async removeCartItemByDelete(productId: number, variantId: number): Promise<boolean> {
+  /**
+   * Removes a line from the cart; the lists change only once the cart has
+   * lost it, or once the store holds the removal without having confirmed it
+   * (a pending write, given to the caller for its message).
+   */
+  async removeCartItemByDelete(
+    productId: number,
+    variantId: number,
+  ): Promise<boolean | PendingWrite> {
     this.notifyListeners();
     const removed = await new CartRepository().removeItemToLocalAndShopifyCart(
       productId,
@@ -167,8 +175,8 @@ export class GlobalProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
-  /** Removes a product from the wishlist; the list changes only once the entry is gone. */
-  async removeWishlistItem(productId: number): Promise<boolean> {
+  /** Removes a product from the wishlist; the list changes once the entry is gone or its removal pending. */
+  async removeWishlistItem(productId: number): Promise<boolean | PendingWrite> {
     const removed = await new WishlistRepository().removeWishlistfromFirestore(productId);
     if (removed) {
       this.removeProductInWishlist(productId);

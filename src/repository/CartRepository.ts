@@ -14,6 +14,7 @@ import { HttpClient } from '../utils/http/HttpClient';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 import { handOnShippingAddresses } from './shippingAddressSink';
 import { isCustomerSignedIn, signedInCustomerId } from './signedInCustomer';
+import { outcomeOfWriteError, PENDING_WRITE, type PendingWrite } from './writeOutcome';
 
 /** Tag of the trace line of a signed-in customer's new cart line. */
 const INSERT_TRACE_TAG = '0'.repeat(18);
@@ -32,21 +33,20 @@ function adminUrl(path: string): string {
  * Cart lines and shipping addresses of the shopper. A signed-in customer's
  * lines live in the document store under "carts/{customer id}/cart_list", one
  * document per variant; a guest's lines live in the local table "carts". Each
- * cart operation asks anew whether a customer is signed in; the customer's
- * cart is the one of the customer stored when the repository was built, so
- * callers build a new repository for each use.
+ * cart operation asks anew who is signed in, so one repository (the
+ * registered one included) always works on the current shopper's cart.
  */
 export class CartRepository {
   private readonly documents: DocumentStore;
-  /** "carts/{customer id}/cart_list", or null when no customer was stored. */
-  private readonly cartList: string | null;
-  private readonly firebaseUserId: string | null;
 
   constructor() {
     this.documents = documentStore();
-    const user = new SharedPrefs().getLoggedInUser;
-    this.cartList = user?.customer_id == null ? null : `carts/${user.customer_id}/cart_list`;
-    this.firebaseUserId = user?.uid ?? null;
+  }
+
+  /** "carts/{customer id}/cart_list" of the customer stored now, or null when none is. */
+  private get cartList(): string | null {
+    const customerId = new SharedPrefs().getLoggedInUser?.customer_id;
+    return customerId == null ? null : `carts/${customerId}/cart_list`;
   }
 
   /** The guest cart's access object. */
@@ -54,10 +54,11 @@ export class CartRepository {
     return DatabaseHelper.database.cartDao;
   }
 
-  /** The customer's cart collection; a signed-in call on a repository built before sign-in fails. */
+  /** The current customer's cart collection; fails when no customer is stored. */
   private requireCartList(): string {
-    if (this.cartList === null) throw new Error('No customer cart: no customer was stored.');
-    return this.cartList;
+    const cartList = this.cartList;
+    if (cartList === null) throw new Error('No customer cart: no customer is stored.');
+    return cartList;
   }
 
   private lineDocument(variantId: number): string {
@@ -93,9 +94,10 @@ export class CartRepository {
    * Stores a line and answers it once it is stored, or null when it was not.
    * A signed-in customer's line replaces any line of the same variant; a
    * guest's second line for a variant is refused and the first one kept.
-   * Never raises.
+   * A customer's write that the store has not confirmed in time answers a
+   * pending write. Never raises.
    */
-  async insertCartToFirestore(line: CartData): Promise<CartData | null> {
+  async insertCartToFirestore(line: CartData): Promise<CartData | PendingWrite | null> {
     if (isCustomerSignedIn()) {
       printlog(JSON.stringify(line.toJson()), { stackTrace: INSERT_TRACE_TAG });
       try {
@@ -104,7 +106,7 @@ export class CartRepository {
         return line;
       } catch (error) {
         debugPrint(`[insertCartToFirestore] Error writing document: ${String(error)}`);
-        return null;
+        return outcomeOfWriteError(error, null);
       }
     }
     if (line.productId === undefined || line.variantId === undefined) return null;
@@ -126,10 +128,14 @@ export class CartRepository {
 
   /**
    * Sets the quantity of a variant's line. Answers true once it is stored,
-   * false when the variant has no line or the write failed. Reading the
-   * customer's line document may raise.
+   * false when the variant has no line or the write failed, a pending write
+   * when the store has not confirmed it in time. Reading the customer's line
+   * document may raise.
    */
-  async updateCartQuantityWithVariantId(variantId: number, quantity: number): Promise<boolean> {
+  async updateCartQuantityWithVariantId(
+    variantId: number,
+    quantity: number,
+  ): Promise<boolean | PendingWrite> {
     if (isCustomerSignedIn()) {
       const path = this.lineDocument(variantId);
       const snapshot = await this.documents.getDocument(path);
@@ -139,7 +145,7 @@ export class CartRepository {
         return true;
       } catch (error) {
         debugPrint(`[updateCartQuantityWithVariantId] Error writing document: ${String(error)}`);
-        return false;
+        return outcomeOfWriteError(error, false);
       }
     }
     try {
@@ -157,9 +163,13 @@ export class CartRepository {
   /**
    * Removes a variant's line. Answers true once it is gone (a signed-in
    * customer's missing line counts as gone), false when a guest has no such
-   * line or the removal failed. Never raises.
+   * line or the removal failed, a pending write when the store has not
+   * confirmed it in time. Never raises.
    */
-  async removeItemToLocalAndShopifyCart(productId: number, variantId: number): Promise<boolean> {
+  async removeItemToLocalAndShopifyCart(
+    productId: number,
+    variantId: number,
+  ): Promise<boolean | PendingWrite> {
     try {
       if (isCustomerSignedIn()) {
         printlog(productId, { stackTrace: 'removeItemToLocalAndShopifyCart' });
@@ -174,23 +184,27 @@ export class CartRepository {
     }
   }
 
-  /** Deletes the customer's line document of a variant; true once deleted, false (logged) on failure. */
-  async deleteCartsByVariantIdFromFireStore(variantId: number): Promise<boolean> {
+  /**
+   * Deletes the customer's line document of a variant; true once deleted,
+   * false (logged) on failure, a pending write when not confirmed in time.
+   */
+  async deleteCartsByVariantIdFromFireStore(variantId: number): Promise<boolean | PendingWrite> {
     try {
       await this.documents.deleteDocument(this.lineDocument(variantId));
       return true;
     } catch (error) {
       debugPrint(`[deleteCartsByProductIdFromFirestore] Error writing document: ${String(error)}`);
-      return false;
+      return outcomeOfWriteError(error, false);
     }
   }
 
   /**
    * Empties the signed-in customer's cart after a paid order, one delete per
-   * line. Settles once every delete has: true when all went through, false
-   * (logged) otherwise, or when no customer is signed in. Never raises.
+   * line. Settles once every delete has: true when all went through, a
+   * pending write when the only ones missing were not confirmed in time,
+   * false (logged) otherwise, or when no customer is signed in. Never raises.
    */
-  async removeAllCartItemsbyCustomerId(): Promise<boolean> {
+  async removeAllCartItemsbyCustomerId(): Promise<boolean | PendingWrite> {
     const customerId = signedInCustomerId();
     if (customerId === null) return false;
     const path = `carts/${customerId}/cart_list`;
@@ -205,7 +219,10 @@ export class CartRepository {
           `[removeAllCartItemsbyCustomerId] ${failed.length} of ${deletes.length} deletes failed: ${String(failed[0].reason)}`,
         );
       }
-      return failed.length === 0;
+      if (failed.length === 0) return true;
+      return failed.every((result) => outcomeOfWriteError(result.reason, false) !== false)
+        ? PENDING_WRITE
+        : false;
     } catch (error) {
       debugPrint(`[removeAllCartItemsbyCustomerId] Error reading the cart: ${String(error)}`);
       return false;
@@ -214,19 +231,23 @@ export class CartRepository {
 
   /**
    * Writes every line in full to the customer's cart, one document per
-   * variant, in one batch. Errors go to the caller.
+   * variant, in one batch. Errors go to the caller, also a
+   * WriteNotConfirmedError when the store has not confirmed it in time.
    */
   async batchInsertCartToFirestore(lines: readonly CartData[]): Promise<void> {
-    printlog(this.firebaseUserId, { stackTrace: 'batchInsertCartToFirestore' });
-    if (this.cartList === null) throw new Error('No customer is signed in.');
+    printlog(new SharedPrefs().getLoggedInUser?.uid ?? null, {
+      stackTrace: 'batchInsertCartToFirestore',
+    });
+    const cartList = this.cartList;
+    if (cartList === null) throw new Error('No customer is signed in.');
     const batch = this.documents.batch();
-    for (const line of lines) batch.set(`${this.cartList}/${line.variantId}`, line.toJson());
+    for (const line of lines) batch.set(`${cartList}/${line.variantId}`, line.toJson());
     await batch.commit();
   }
 
   /**
    * The customer's cart lines, now and after every change, for the cart
-   * badge; null when no customer was stored (no badge). The store is
+   * badge; null when no customer is stored now (no badge). The store is
    * listened to while the stream has listeners.
    */
   cartLinesAsStream(): BroadcastStream<CartData[]> | null {

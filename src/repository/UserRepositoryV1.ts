@@ -16,6 +16,7 @@ import { DAY } from '../utils/http/cache/CacheOptions';
 import { HttpClient } from '../utils/http/HttpClient';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
 import { shopifyBaseUrl } from './customerSearch';
+import { isPendingWrite, outcomeOfWriteError } from './writeOutcome';
 
 export const USER_FULL_NAME_KEY = 'user_full_name';
 
@@ -47,7 +48,10 @@ export class UserRepositoryV1 {
     return user;
   }
 
-  /** Writes the whole document; a failed write is logged and still answers true. */
+  /**
+   * Writes the whole document; a failed write, or one not confirmed in time,
+   * is logged and still answers true.
+   */
   async addUserToFireStoreFromLogin(id: string, user: AuthUser): Promise<boolean> {
     try {
       await this.documents
@@ -65,7 +69,8 @@ export class UserRepositoryV1 {
    * Creates the shop customer for `user` (with the sign-up's storefront
    * access) and its "users" document. Answers the new customer id in decimal,
    * also when the document could not be written (the customer is then deleted
-   * again), or "" when the shop answered a success without creating. A failed
+   * again; not when the write is only unconfirmed, as the store may still
+   * save it), or "" when the shop answered a success without creating. A failed
    * request or an unreadable answer fails with "Something went wrong".
    */
   async addUserToShopifyFirestore(
@@ -106,7 +111,9 @@ export class UserRepositoryV1 {
       .setDocument(usersDocument(String(customerId)), documentOf(user))
       .catch((error: unknown) => {
         debugPrint(`[setFirestoreAuthUser] Error writing document: ${String(error)}`);
-        void this.deleteCustomerFromShopify(customerId);
+        if (!isPendingWrite(outcomeOfWriteError(error, null))) {
+          void this.deleteCustomerFromShopify(customerId);
+        }
       });
     return String(customerId);
   }

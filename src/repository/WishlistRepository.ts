@@ -2,6 +2,7 @@ import { debugPrint } from '../common/helper/debugPrint';
 import { Wishlist } from '../models/m_wishlist';
 import { documentStore, type DocumentStore } from '../platform/documents';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
+import { outcomeOfWriteError, type PendingWrite } from './writeOutcome';
 
 /**
  * The signed-in customer's wishlist: "wishlists/{customer id}/wishlist_list",
@@ -42,8 +43,11 @@ export class WishlistRepository {
     return documents.length === 0 ? null : Wishlist.fromFirestore(documents[0]);
   }
 
-  /** Writes the entry over any entry of its product; true once stored, false (logged) otherwise. */
-  async insertWishlistToFireStore(entry: Wishlist): Promise<boolean> {
+  /**
+   * Writes the entry over any entry of its product; true once stored, a
+   * pending write when not confirmed in time, false (logged) otherwise.
+   */
+  async insertWishlistToFireStore(entry: Wishlist): Promise<boolean | PendingWrite> {
     try {
       if (entry.productId === undefined) throw new Error('The entry names no product.');
       await this.documents.setDocument(
@@ -53,17 +57,20 @@ export class WishlistRepository {
       return true;
     } catch (error) {
       debugPrint(`[insertWishlistToFireStore] Error writing document: ${String(error)}`);
-      return false;
+      return outcomeOfWriteError(error, false);
     }
   }
 
-  /** Removes a product's entry; true once it is gone (a missing entry counts as gone), false otherwise. */
-  removeWishlistfromFirestore(productId: number): Promise<boolean> {
+  /**
+   * Removes a product's entry; true once it is gone (a missing entry counts
+   * as gone), a pending write when not confirmed in time, false otherwise.
+   */
+  removeWishlistfromFirestore(productId: number): Promise<boolean | PendingWrite> {
     return this.deleteWishlistByProductIdFromFirestore(productId);
   }
 
-  /** Deletes the entry document of a product; true once deleted, false (logged) on failure. */
-  async deleteWishlistByProductIdFromFirestore(productId: number): Promise<boolean> {
+  /** Deletes the entry document of a product; true once deleted, a pending write, or false (logged). */
+  async deleteWishlistByProductIdFromFirestore(productId: number): Promise<boolean | PendingWrite> {
     try {
       await this.documents.deleteDocument(`${this.requireWishlistList()}/${productId}`);
       return true;
@@ -71,7 +78,7 @@ export class WishlistRepository {
       debugPrint(
         `[deleteWishlistByProductIdFromFirestore] Error writing document: ${String(error)}`,
       );
-      return false;
+      return outcomeOfWriteError(error, false);
     }
   }
 }

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { Cubit } from '../state/Cubit';
 import { valueEquals } from '../state/valueEquals';
 import { StreamController } from '../stream/StreamController';
+import { setDebugSink } from '../../common/helper/debugPrint';
 
 class Point {
   constructor(
@@ -62,12 +63,6 @@ describe('Cubit', () => {
     cubit.set(BlocStatus.notfound, []);
     expect(seen.map((state) => state.status)).toEqual([BlocStatus.success, BlocStatus.notfound]);
     expect(Object.isFrozen(cubit.state)).toBe(true);
-  });
-
-  it('refuses to emit after close', () => {
-    const cubit = new CounterCubit();
-    cubit.close();
-    expect(() => cubit.set(BlocStatus.failure, [])).toThrow(/closed/);
   });
 
   it('keeps the status members in their order', () => {
@@ -145,5 +140,76 @@ describe('StreamController', () => {
     controller.close();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(() => controller.add(3)).toThrow(/closed/);
+  });
+});
+
+class LoadingNotifier extends ChangeNotifier {
+  value = 'none';
+  async load(answer: Promise<string>) {
+    this.value = await answer;
+    this.notifyListeners();
+  }
+}
+class LoadingCubit extends CounterCubit {
+  async load(answer: Promise<string[]>) {
+    this.set(BlocStatus.success, await answer);
+  }
+}
+
+describe('a holder closed before its request answers', () => {
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    setDebugSink((line) => logged.push(line));
+  });
+  afterEach(() => setDebugSink(null));
+
+  it.each([
+    [
+      'a state holder',
+      () => {
+        const cubit = new LoadingCubit();
+        const seen: unknown[] = [];
+        cubit.listen((state) => seen.push(state));
+        return { holder: cubit, close: () => cubit.close(), seen, load: cubit.load.bind(cubit) };
+      },
+      ['a'],
+    ],
+    [
+      'a notifying object',
+      () => {
+        const notifier = new LoadingNotifier();
+        const seen: unknown[] = [];
+        notifier.addListener(() => seen.push(notifier.value));
+        return {
+          holder: notifier,
+          close: () => notifier.dispose(),
+          seen,
+          load: notifier.load.bind(notifier),
+        };
+      },
+      'a',
+    ],
+  ])(
+    '%s drops the late answer with a debug line and does not throw',
+    async (_kind, make, answer) => {
+      const { holder, close, seen, load } = make();
+      let respond!: (value: never) => void;
+      const pending = load(new Promise<never>((resolve) => (respond = resolve)));
+      close();
+      respond(answer as never);
+      await expect(pending).resolves.toBeUndefined();
+      expect(seen).toEqual([]);
+      expect(logged).toEqual([
+        expect.stringMatching(new RegExp(`^${holder.constructor.name} was closed`)),
+      ]);
+    },
+  );
+
+  it('an event handler that answers after close emits nothing', async () => {
+    const bloc = new TallyBloc();
+    bloc.close();
+    await expect(bloc.add(new Increment())).resolves.toBeUndefined();
+    expect(bloc.state).toBe(0);
   });
 });

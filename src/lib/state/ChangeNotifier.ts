@@ -1,18 +1,23 @@
-/** An object that tells its listeners when it has changed. */
+import { HolderLifecycle } from './HolderLifecycle';
+
+/**
+ * An object that tells its listeners when it has changed. After `dispose` it
+ * takes no listeners, and a late notification is logged and dropped.
+ */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
+  private readonly lifecycle = new HolderLifecycle(() => this.constructor.name);
 
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.lifecycle.isClosed;
   }
 
   addListener(listener: () => void): void {
-    if (this.disposed) return;
+    if (!this.lifecycle.accepts('listener')) return;
     this.listeners.add(listener);
   }
 
@@ -21,12 +26,12 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    if (this.disposed) return;
+    if (!this.lifecycle.accepts('change')) return;
     for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.lifecycle.close();
     this.listeners.clear();
   }
 }

@@ -1,14 +1,16 @@
 import { StreamController, type Subscription } from '../stream/StreamController';
+import { HolderLifecycle } from './HolderLifecycle';
 import { valueEquals } from './valueEquals';
 
 /**
  * A state holder that emits immutable states. An emitted state equal by value
- * to the current one is dropped, so observers rebuild only on real change.
+ * to the current one is dropped, so observers rebuild only on real change; so
+ * is a state emitted after `close` (logged, not thrown).
  */
 export abstract class Cubit<S> {
   private current: S;
   private readonly controller = new StreamController<S>();
-  private closed = false;
+  private readonly lifecycle = new HolderLifecycle(() => this.constructor.name);
 
   protected constructor(initialState: S) {
     this.current = freeze(initialState);
@@ -19,7 +21,7 @@ export abstract class Cubit<S> {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.lifecycle.isClosed;
   }
 
   /** Observes every new state; the current state is not replayed. */
@@ -28,17 +30,14 @@ export abstract class Cubit<S> {
   }
 
   protected emit(next: S): void {
-    if (this.closed)
-      throw new Error(`Cannot emit a new state after ${this.constructor.name} was closed.`);
+    if (!this.lifecycle.accepts('state')) return;
     if (valueEquals(this.current, next)) return;
     this.current = freeze(next);
     this.controller.add(this.current);
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.controller.close();
+    if (this.lifecycle.close()) this.controller.close();
   }
 }
 

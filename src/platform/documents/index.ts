@@ -6,25 +6,45 @@ import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import type { DocumentStore } from './DocumentStore';
 import { FirestoreDocumentStore } from './FirestoreDocumentStore';
 import { LocalDocumentStore } from './LocalDocumentStore';
+import { TimeLimitedDocumentStore, WRITE_TIME_LIMIT_MS } from './TimeLimitedDocumentStore';
 
 export * from './DocumentStore';
+export {
+  isWriteNotConfirmed,
+  WRITE_NOT_CONFIRMED_MESSAGE,
+  WriteNotConfirmedError,
+} from './TimeLimitedDocumentStore';
 
 let current: DocumentStore | null = null;
+let writeTimeLimitMs = WRITE_TIME_LIMIT_MS;
 
-/** The app's document store: Cloud Firestore, or the local document service, as the build says. */
+const timeLimited = (store: DocumentStore) =>
+  new TimeLimitedDocumentStore(store, () => writeTimeLimitMs);
+
+/**
+ * The app's document store: Cloud Firestore, or the local document service,
+ * as the build says. Its writes end the caller's wait within the write time
+ * limit.
+ */
 export function documentStore(): DocumentStore {
   if (current === null) {
-    current =
+    current = timeLimited(
       buildSettings.backend === 'firebase'
         ? new FirestoreDocumentStore(
             getFirestore(defaultFirebaseApp(DefaultFirebaseOptions.currentPlatform)),
           )
-        : new LocalDocumentStore(buildSettings.documentServiceUrl);
+        : new LocalDocumentStore(buildSettings.documentServiceUrl),
+    );
   }
   return current;
 }
 
-/** Puts another store in place (tests); null goes back to the build's choice. */
+/** Puts another store in place (tests), under the same write time limit; null goes back to the build's choice. */
 export function setDocumentStore(store: DocumentStore | null): void {
-  current = store;
+  current = store === null ? null : timeLimited(store);
+}
+
+/** Changes how long a write may take before its caller hears "no connection" (tests). */
+export function setWriteTimeLimit(ms: number | null): void {
+  writeTimeLimitMs = ms ?? WRITE_TIME_LIMIT_MS;
 }

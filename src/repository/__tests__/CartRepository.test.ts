@@ -8,6 +8,12 @@ import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { HttpClient } from '../../utils/http/HttpClient';
 import { CartRepository } from '../CartRepository';
 import { WishlistRepository } from '../WishlistRepository';
+import { setWriteTimeLimit } from '../../platform/documents';
+import { AuthUser } from '../../models/m_auth_user';
+import { GlobalProvider } from '../../providers/GlobalProvider';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { UserRepositoryV1 } from '../UserRepositoryV1';
+import { PENDING_WRITE } from '../writeOutcome';
 
 const CUSTOMER = 7301000000001;
 const CART = `carts/${CUSTOMER}/cart_list`;
@@ -66,6 +72,19 @@ describe.each([
     await expect(repository.removeItemToLocalAndShopifyCart(81, 99)).resolves.toBe(missingRemoval);
     await expect(repository.removeItemToLocalAndShopifyCart(81, 12)).resolves.toBe(true);
     expect(await repository.findCartsByVariantIdFromFirestore(12)).toBeNull();
+  });
+});
+
+describe('one repository across sign-in and sign-out', () => {
+  it('works on the cart of whoever is signed in at each call', async () => {
+    const repository = new CartRepository();
+    await repository.insertCartToFirestore(cartLine(21, 2));
+    signIn(CUSTOMER);
+    await repository.insertCartToFirestore(cartLine(22, 3));
+    expect(await storedQuantity(22, true)).toBe(3);
+    expect((await repository.findAllCarts()).map((line) => line.variantId)).toEqual([22]);
+    signOut();
+    expect((await repository.findAllCarts()).map((line) => line.variantId)).toEqual([21]);
   });
 });
 
@@ -138,6 +157,87 @@ describe('a failed write of a signed-in customer', () => {
     },
   ])('is reported: $name answers $answer', async ({ write, answer }) => {
     await expect(write()).resolves.toBe(answer);
+  });
+});
+
+describe('a write the store does not confirm in time (offline)', () => {
+  beforeEach(() => {
+    signIn(CUSTOMER);
+    documents.engine.set(`${CART}/15`, { productId: 81, variantId: 15, quantity: 1 });
+    documents.engine.set(`wishlists/${CUSTOMER}/wishlist_list/81`, { productId: 81 });
+    const never = () => new Promise<void>(() => undefined);
+    jest.spyOn(documents, 'setDocument').mockImplementation(never);
+    jest.spyOn(documents, 'updateDocument').mockImplementation(never);
+    jest.spyOn(documents, 'deleteDocument').mockImplementation(never);
+    setWriteTimeLimit(20);
+  });
+  afterEach(() => setWriteTimeLimit(null));
+
+  it.each([
+    {
+      name: 'adding a line',
+      write: () => new CartRepository().insertCartToFirestore(cartLine(16)),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'changing a quantity',
+      write: () => new CartRepository().updateCartQuantityWithVariantId(15, 4),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'removing a line',
+      write: () => new CartRepository().removeItemToLocalAndShopifyCart(81, 15),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'emptying the cart',
+      write: () => new CartRepository().removeAllCartItemsbyCustomerId(),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'adding to the wishlist',
+      write: () =>
+        new WishlistRepository().insertWishlistToFireStore(new Wishlist({ productId: 82 })),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'removing from the wishlist',
+      write: () => new WishlistRepository().removeWishlistfromFirestore(81),
+      answer: PENDING_WRITE,
+    },
+    {
+      name: 'storing the user record at sign-in',
+      write: () =>
+        new UserRepositoryV1().addUserToFireStoreFromLogin(String(CUSTOMER), new AuthUser()),
+      answer: true,
+    },
+  ])('ends the wait: $name', async ({ write, answer }) => {
+    await expect(write()).resolves.toBe(answer);
+  });
+
+  it('says the change may still be saved, and the app-wide removal passes the outcome on', async () => {
+    expect(PENDING_WRITE.message).toMatch(/^No connection: .* will be saved/);
+    const global = serviceRegistry.get(GlobalProvider);
+    const removed = await global.removeCartItemByDelete(81, 15);
+    expect(removed).toBe(PENDING_WRITE);
+  });
+
+  it('a batch upload fails to its caller with the same message', async () => {
+    jest.spyOn(documents, 'batch').mockReturnValue({
+      set() {
+        return this;
+      },
+      update() {
+        return this;
+      },
+      delete() {
+        return this;
+      },
+      commit: () => new Promise<void>(() => undefined),
+    });
+    await expect(new CartRepository().batchInsertCartToFirestore([cartLine(17)])).rejects.toThrow(
+      PENDING_WRITE.message,
+    );
   });
 });
 

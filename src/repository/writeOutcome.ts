@@ -1,0 +1,21 @@
+import { isWriteNotConfirmed, WRITE_NOT_CONFIRMED_MESSAGE } from '../platform/documents';
+
+/**
+ * The outcome of a write that the document store did not confirm in time
+ * (no connection): not a failure, as the store may still save the change
+ * later. `message` tells the shopper so.
+ */
+export class PendingWrite {
+  readonly message = WRITE_NOT_CONFIRMED_MESSAGE;
+}
+
+export const PENDING_WRITE = new PendingWrite();
+
+export function isPendingWrite(outcome: unknown): outcome is PendingWrite {
+  return outcome instanceof PendingWrite;
+}
+
+/** What a caught write error gives the caller: a pending write when it timed out, else `failed`. */
+export function outcomeOfWriteError<F>(error: unknown, failed: F): PendingWrite | F {
+  return isWriteNotConfirmed(error) ? PENDING_WRITE : failed;
+}
