@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigCubit } from './common/config/AppConfigCubit';
@@ -22,12 +22,17 @@ import { printlog } from './common/helper/printlog';
 import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
 import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
-import type { AppRoutes } from './common/navigation_service/AppRoutes';
+import type { AppRoutes, PushedRoutes } from './common/navigation_service/AppRoutes';
 import { followDeepLink } from './common/navigation_service/deepLinks';
 import { setPageNavigator } from './common/navigation_service/AppNavigation';
 import { mainPageNavigator } from './common/navigation_service/mainPageNavigator';
 import { NavigationService } from './common/navigation_service/NavigationService';
-import { RouteScreens } from './common/navigation_service/RouteScreens';
+import {
+  pageLayout,
+  PagesScreenRoute,
+  pushedRouteScreens,
+} from './common/navigation_service/RouteScreens';
+import { initialLink } from './common/navigation_service/initialLink';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -37,7 +42,14 @@ import { TextDirectionProvider } from './lib/intl/TextDirectionContext';
 import { isRightToLeft } from './lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
 import { BlocStatus } from './lib/state/BlocStatus';
-import { MultiProvide, useCubitState, type ProvideProps } from './lib/state/providers';
+import {
+  MultiProvide,
+  ProvideScope,
+  useCubitState,
+  useProvidedScope,
+  type ProvidedScope,
+  type ProvideProps,
+} from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
@@ -130,12 +142,12 @@ export async function getCustomerShippingAddresses(): Promise<void> {
   await new CartRepository().fetchCustomerShippingAddress();
 }
 
-export type OuterRoutes = { Home: undefined } & Omit<AppRoutes, 'PagesScreen'>;
+export type OuterRoutes = { Home: undefined } & PushedRoutes;
 
 function useDeepLinks(): void {
   const outer = useNavigation<NativeStackNavigationProp<OuterRoutes>>();
   useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
+    const follow = (url: string) => {
       printlog(url, { stackTrace: 'deep link' });
       followDeepLink(url, {
         showTab: (index) => serviceRegistry.get(PageBloc).onPageTapped(index),
@@ -155,7 +167,11 @@ function useDeepLinks(): void {
             textColor: MaterialColors.white,
           }),
       });
-    });
+    };
+    const subscription = Linking.addEventListener('url', ({ url }) => follow(url));
+    // On the web the address the app was opened at is its link.
+    const opened = initialLink();
+    if (opened) follow(opened);
     return () => subscription.remove();
   }, [outer]);
 }
@@ -221,38 +237,68 @@ function SplashApplication() {
   );
 }
 
-/** The localized, themed main view on the tab host. */
-function MainApplication() {
+/** The app's theme, texts and reading direction, from the root view's holders. */
+function AppViewScope({ children }: { children: React.ReactNode }) {
   const theme = useCubitState(ThemeCubit);
-  useCubitState(NavDrawerBloc);
-  useCubitState(ShopConfigCubit);
   const locale = useCubitState(LanguageCubit);
-  const initialIndex = useState(() => serviceRegistry.get(PageBloc).currentIndex)[0];
   return (
     <ThemeProvider theme={theme.themeData}>
       <LocalizationScope locale={locale}>
-        <LocalizedDirection languageCode={locale.languageCode}>
-          <NavigationIndependentTree>
-            <NavigationContainer ref={mainNavigator} documentTitle={{ formatter: () => 'velmora' }}>
-              <MainStack.Navigator screenOptions={{ headerShown: false }}>
-                <MainStack.Screen
-                  name="PagesScreen"
-                  component={RouteScreens.PagesScreen}
-                  initialParams={{ initialIndex }}
-                />
-                <MainStack.Screen name="ProductScreen" component={RouteScreens.ProductScreen} />
-                <MainStack.Screen name="OrdersScreen" component={RouteScreens.OrdersScreen} />
-                <MainStack.Screen name="SignUpView" component={RouteScreens.SignUpView} />
-                <MainStack.Screen name="PaymentWebView" component={RouteScreens.PaymentWebView} />
-              </MainStack.Navigator>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-          <SnackbarHost />
-          <ProcessingDialogHost />
-          <ErrorDialogHost />
-        </LocalizedDirection>
+        <LocalizedDirection languageCode={locale.languageCode}>{children}</LocalizedDirection>
       </LocalizationScope>
     </ThemeProvider>
+  );
+}
+
+// The holders the root view provides, for the pages that links open on the outer navigator.
+const rootView: { scope: ProvidedScope | null } = { scope: null };
+
+function CaptureRootViewScope({ children }: { children: React.ReactNode }) {
+  const scope = useProvidedScope();
+  // Taken before the root view follows its first link.
+  useLayoutEffect(() => {
+    rootView.scope = scope;
+  }, [scope]);
+  return <>{children}</>;
+}
+
+/**
+ * A page on the outer navigator: it stands outside the root view, so it gets
+ * the root view's holders, theme, texts and direction here.
+ */
+export function RootViewScope({ children }: { children: React.ReactNode }) {
+  const scope = rootView.scope;
+  if (!scope) return <>{children}</>;
+  return (
+    <ProvideScope scope={scope}>
+      <AppViewScope>{children}</AppViewScope>
+    </ProvideScope>
+  );
+}
+
+/** The localized, themed main view on the tab host. */
+function MainApplication() {
+  useCubitState(NavDrawerBloc);
+  useCubitState(ShopConfigCubit);
+  const initialIndex = useState(() => serviceRegistry.get(PageBloc).currentIndex)[0];
+  return (
+    <AppViewScope>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={mainNavigator} documentTitle={{ formatter: () => 'velmora' }}>
+          <MainStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
+            <MainStack.Screen
+              name="PagesScreen"
+              component={PagesScreenRoute}
+              initialParams={{ initialIndex }}
+            />
+            {pushedRouteScreens(MainStack as never)}
+          </MainStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+      <SnackbarHost />
+      <ProcessingDialogHost />
+      <ErrorDialogHost />
+    </AppViewScope>
   );
 }
 
@@ -303,7 +349,9 @@ export function MyApp() {
 
   return (
     <MultiProvide providers={provided}>
-      <SettingsGate />
+      <CaptureRootViewScope>
+        <SettingsGate />
+      </CaptureRootViewScope>
     </MultiProvide>
   );
 }

@@ -27,7 +27,13 @@ export interface BuildSettings {
   storeBackendUrl: string;
   /** Root of the local document service (backend `local` only). */
   documentServiceUrl: string;
-  /** The Firebase Auth emulator (backend `local` only). */
+  /**
+   * The Cloud Firestore emulator ("127.0.0.1:8080") that backend `firebase`
+   * talks to in place of the project; empty for the project itself. Sign-in
+   * then goes to the Auth emulator too.
+   */
+  firestoreEmulatorHost: string;
+  /** The Firebase Auth emulator (backend `local`, or `firebase` on the Firestore emulator). */
   authEmulatorUrl: string;
   /** Storefront access token of the e-mail sign-up's own requests. */
   storefrontAccessToken: string;
@@ -51,6 +57,7 @@ export const buildSettings: BuildSettings = {
   },
   storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? 'http://127.0.0.1:8788',
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
+  firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   storefrontAccessToken:
     process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '3c9f1e7a5b2d48c6e0a4f8b2d6c1e9a7',

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp, type OuterRoutes } from './app';
-import { RouteScreens } from './common/navigation_service/RouteScreens';
+import { MyApp, RootViewScope, type OuterRoutes } from './app';
+import { pageLayout, pushedRouteScreens } from './common/navigation_service/RouteScreens';
 import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
@@ -71,6 +73,15 @@ function SplashThenRoot({ timer }: { timer: SplashTimer }) {
 
 const OuterStack = createNativeStackNavigator<OuterRoutes>();
 
+/** A page that a link opened (or one pushed above it) lives outside the root view. */
+function outerPageLayout(props: Parameters<typeof pageLayout>[0] & { route: { name: string } }) {
+  return props.route.name === 'Home' ? (
+    props.children
+  ) : (
+    <RootViewScope>{pageLayout(props)}</RootViewScope>
+  );
+}
+
 /** The outermost element: the app-wide holders, the theme, and the splash before the root view. */
 export function OuterApplication({ timer }: { timer: SplashTimer }) {
   const [providers] = useState(() =>
@@ -85,17 +96,23 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
   return (
     <MultiProvide providers={providers}>
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <OuterStack.Navigator screenOptions={{ headerShown: false }}>
-              <OuterStack.Screen name="Home" component={home} />
-              <OuterStack.Screen name="ProductScreen" component={RouteScreens.ProductScreen} />
-              <OuterStack.Screen name="OrdersScreen" component={RouteScreens.OrdersScreen} />
-            </OuterStack.Navigator>
-          </NavigationContainer>
-          <ToastHost />
-        </SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <OuterStack.Navigator
+                screenOptions={{ headerShown: false }}
+                screenLayout={outerPageLayout}
+              >
+                <OuterStack.Screen name="Home" component={home} />
+                {pushedRouteScreens(OuterStack as never)}
+              </OuterStack.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </ThemeProvider>
     </MultiProvide>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,6 +9,14 @@ import {
   type JsonValue,
 } from '../../src/platform/documents/DocumentStore';
 import type { DocumentWrite } from '../../src/platform/documents/RecordedWriteBatch';
+import {
+  checkDocumentData,
+  compareIds,
+  mergeFields,
+  readField,
+  updateFields,
+  valuesEqual,
+} from './documentValues';
 
 export type { DocumentWrite } from '../../src/platform/documents/RecordedWriteBatch';
 
@@ -22,14 +30,11 @@ function copy<T extends JsonValue | DocumentData>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function jsonEquals(a: JsonValue | undefined, b: JsonValue): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 /**
- * The document database of the stand-in store, in memory: documents keyed by
- * path, collection reads ordered by document id, atomic batches, and
- * listeners per collection told after every change.
+ * The document database of the stand-in store, in memory, answering as Cloud
+ * Firestore does: documents keyed by path, collection reads ordered by
+ * document id, merges and field-path updates, atomic batches, and listeners
+ * per collection told after every change.
  */
 export class DocumentEngine {
   private readonly documents = new Map<string, DocumentData>();
@@ -46,10 +51,12 @@ export class DocumentEngine {
     const result: DocumentSnapshot[] = [];
     for (const [docPath, data] of this.documents) {
       if (parentCollection(docPath) !== path) continue;
-      if (!where.every((clause) => jsonEquals(data[clause.field], clause.value))) continue;
+      if (!where.every((clause) => valuesEqual(readField(data, clause.field), clause.value))) {
+        continue;
+      }
       result.push({ id: documentId(docPath), path: docPath, exists: true, data: copy(data) });
     }
-    return result.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    return result.sort((a, b) => compareIds(a.id, b.id));
   }
 
   /** Applies all writes or, when one of them fails, none. */
@@ -59,6 +66,7 @@ export class DocumentEngine {
       staged.has(path) ? staged.get(path) : this.documents.get(path);
     for (const write of writes) {
       assertDocumentPath(write.path);
+      if (write.type !== 'delete') checkDocumentData(write.data, write.path);
       if (write.type === 'delete') {
         staged.set(write.path, undefined);
       } else if (write.type === 'update') {
@@ -66,10 +74,11 @@ export class DocumentEngine {
         if (!existing) {
           throw new DocumentStoreError('not-found', `No document to update: ${write.path}`);
         }
-        staged.set(write.path, { ...existing, ...copy(write.data) });
+        staged.set(write.path, updateFields(existing, copy(write.data)));
+      } else if (write.merge) {
+        staged.set(write.path, mergeFields(current(write.path) ?? {}, copy(write.data)));
       } else {
-        const existing = write.merge ? (current(write.path) ?? {}) : {};
-        staged.set(write.path, { ...existing, ...copy(write.data) });
+        staged.set(write.path, copy(write.data));
       }
     }
     const changedCollections = new Set<string>();

@@ -1,9 +1,9 @@
-import type { Running } from '../../scripts/processes';
-import { AUTH_EMULATOR_HANDLE } from './globalSetupNode';
+import { stopAll, type Running } from '../../scripts/processes';
+import { NODE_EMULATORS_HANDLE } from './globalSetupNode';
 
-/** Stops the Auth emulator that the set-up started (with SIGINT, its clean shutdown). */
+/** Stops the emulators that the set-up started (the Auth emulator with SIGINT, its clean shutdown). */
 export default async function globalTeardown(): Promise<void> {
-  const running = (globalThis as Record<string, unknown>)[AUTH_EMULATOR_HANDLE] as
-    Running | undefined;
-  await running?.stop();
+  await stopAll(
+    ((globalThis as Record<string, unknown>)[NODE_EMULATORS_HANDLE] as Running[] | undefined) ?? [],
+  );
 }

@@ -1,20 +1,92 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
+import React, { type ComponentType, type ReactElement } from 'react';
 
+import { SheetHost } from '../bottom_sheet/SheetHost';
+import { AddressScreen } from '../../screens/address/AddressScreen';
+import { ModifyAddressScreen } from '../../screens/address/ModifyAddressScreen';
+import { AuthenticationOTPScreen } from '../../screens/authentication/AuthenticationOTPScreen';
+import { LoginWithEmailView } from '../../screens/authentication/LoginWithEmailView';
+import { LoginWithMobileScreenView } from '../../screens/authentication/LoginWithMobileScreenView';
 import { SignUpView } from '../../screens/authentication/SignUpView';
+import { CartScreenV1 } from '../../screens/cart/CartScreenV1';
+import { CategoryProductList } from '../../screens/category/CategoryProductList';
+import { ContactInfoScreen } from '../../screens/info/ContactInfoScreen';
+import { FaqScreen } from '../../screens/info/FaqScreen';
+import { PrivacyPolicyScreen } from '../../screens/info/PrivacyPolicyScreen';
+import { ReturnPolicy } from '../../screens/info/ReturnPolicy';
+import { TermsOfService } from '../../screens/info/TermsOfService';
+import { OrderDetailScreen } from '../../screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
+import { ChoosePaymentMethod } from '../../screens/payment/ChoosePaymentMethod';
 import { PaymentWebView } from '../../screens/payment/PaymentWebView';
+import { ProductImagesGalleryScreen } from '../../screens/product/ProductImagesGalleryScreen';
 import { ProductScreen } from '../../screens/product/ProductScreen';
-import type { AppRoutes } from './AppRoutes';
+import { EditProfileScreenV1 } from '../../screens/profile/EditProfileScreenV1';
+import { ProfileCurrencySelectScreen } from '../../screens/profile/ProfileCurrencySelectScreen';
+import { ProfileLanguageScreen } from '../../screens/profile/ProfileLanguageScreen';
+import { SearchDetails } from '../../screens/search/SearchDetails';
+import { SearchScreen } from '../../screens/search/SearchScreen';
+import { WishlistScreen } from '../../screens/wishlist/WishlistScreen';
+import type { AppRoutes, PushedRouteName, PushedRoutes } from './AppRoutes';
 
 type RouteProps<Name extends keyof AppRoutes> = NativeStackScreenProps<AppRoutes, Name>;
 
-/** Each full-screen page as a route of a stack navigator, opened with its values. */
-export const RouteScreens = {
-  PagesScreen: ({ route }: RouteProps<'PagesScreen'>) => <PagesScreen {...route.params} />,
-  ProductScreen: ({ route }: RouteProps<'ProductScreen'>) => <ProductScreen {...route.params} />,
-  OrdersScreen: ({ route }: RouteProps<'OrdersScreen'>) => <OrdersScreen {...route.params} />,
+/** The tab host, the main view's first page. */
+export const PagesScreenRoute = ({ route }: RouteProps<'PagesScreen'>) => (
+  <PagesScreen {...route.params} />
+);
+
+/** Each pushed page as a route, opened with its values: one line per page. */
+export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps<Name>> } = {
+  ProductScreen: ({ route }) => <ProductScreen {...route.params} />,
+  ProductImagesGalleryScreen: ({ route }) => <ProductImagesGalleryScreen {...route.params} />,
+  CategoryProductList: ({ route }) => <CategoryProductList {...route.params} />,
+  SearchScreen: () => <SearchScreen />,
+  SearchDetails: ({ route }) => <SearchDetails {...route.params} />,
+  CartScreenV1: () => <CartScreenV1 isTab={false} />,
+  AddressScreen: () => <AddressScreen />,
+  ModifyAddressScreen: ({ route }) => <ModifyAddressScreen {...route.params} />,
+  ChoosePaymentMethod: ({ route }) => <ChoosePaymentMethod {...route.params} />,
+  PaymentWebView: ({ route }) => <PaymentWebView {...route.params} />,
+  OrdersScreen: ({ route }) => <OrdersScreen {...route.params} />,
+  OrderDetailScreen: ({ route }) => <OrderDetailScreen {...route.params} />,
+  LoginWithMobileScreenView: () => <LoginWithMobileScreenView />,
+  LoginWithEmailView: () => <LoginWithEmailView />,
+  AuthenticationOTPScreen: ({ route }) => <AuthenticationOTPScreen {...route.params} />,
   SignUpView: () => <SignUpView />,
-  PaymentWebView: ({ route }: RouteProps<'PaymentWebView'>) => <PaymentWebView {...route.params} />,
+  EditProfileScreenV1: () => <EditProfileScreenV1 />,
+  ProfileLanguageScreen: () => <ProfileLanguageScreen />,
+  ProfileCurrencySelectScreen: () => <ProfileCurrencySelectScreen />,
+  WishlistScreen: () => <WishlistScreen />,
+  ContactInfoScreen: () => <ContactInfoScreen />,
+  FaqScreen: () => <FaqScreen />,
+  PrivacyPolicyScreen: () => <PrivacyPolicyScreen />,
+  ReturnPolicy: () => <ReturnPolicy />,
+  TermsOfService: () => <TermsOfService />,
 };
+
+type Stack = ReturnType<typeof createNativeStackNavigator<PushedRoutes & ParamListBase>>;
+
+/** The screens of every pushed page, for a stack navigator whose routes include them all. */
+export function pushedRouteScreens(stack: Stack): ReactElement[] {
+  return (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => (
+    <stack.Screen key={name} name={name} component={RouteScreens[name] as ComponentType<object>} />
+  ));
+}
+
+/** Every page of a stack gets its own layer of bottom sheets. */
+export function pageLayout({
+  navigation,
+  children,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  children: React.ReactElement;
+}): ReactElement {
+  return <SheetHost page={navigation}>{children}</SheetHost>;
+}

@@ -182,3 +182,16 @@ export function CubitBuilder<S>({
 }) {
   return <>{builder(useCubitState(type))}</>;
 }
+
+/** The holders provided at one place of the view tree, to hand to views rendered elsewhere. */
+export type ProvidedScope = Entries;
+
+/** The holders provided above this view. */
+export function useProvidedScope(): ProvidedScope {
+  return useContext(ProvidedContext);
+}
+
+/** Makes the holders of a scope taken elsewhere reachable to the views below. */
+export function ProvideScope({ scope, children }: { scope: ProvidedScope; children: ReactNode }) {
+  return <ProvidedContext.Provider value={scope}>{children}</ProvidedContext.Provider>;
+}

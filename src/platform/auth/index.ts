@@ -13,12 +13,12 @@ let current: AuthService | null = null;
 
 /**
  * Firebase Authentication of the default app, made on first use; with the
- * local backend it talks to the Auth emulator.
+ * local backend, or Cloud Firestore on its emulator, it talks to the Auth emulator.
  */
 export function authService(): AuthService {
   if (current === null) {
     const auth = firebaseAuthInstance(defaultFirebaseApp(DefaultFirebaseOptions.currentPlatform));
-    if (buildSettings.backend === 'local') {
+    if (buildSettings.backend === 'local' || buildSettings.firestoreEmulatorHost !== '') {
       connectAuthEmulator(auth, buildSettings.authEmulatorUrl, { disableWarnings: true });
     }
     current = new FirebaseAuthService(auth);

@@ -74,9 +74,14 @@ export function documentId(path: string): string {
   return segments[segments.length - 1];
 }
 
+/** Ids the service keeps for itself or cannot take: empty, "." and "..", and "__...__". */
+function isValidId(segment: string): boolean {
+  return segment !== '' && segment !== '.' && segment !== '..' && !/^__.*__$/.test(segment);
+}
+
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');
-  if (segments.some((segment) => segment.length === 0)) {
+  if (!segments.every(isValidId)) {
     throw new DocumentStoreError('invalid-argument', `"${path}" is not a valid path.`);
   }
   return segments;

@@ -87,20 +87,30 @@ export class FirestoreDocumentStore implements DocumentStore {
 
   batch(): WriteBatch {
     const inner = writeBatch(this.firestore);
+    // A write the SDK refuses at once (a bad path or value) fails the commit, as the service's refusals do.
+    let refused: unknown = null;
+    const add = (write: () => void) => {
+      if (refused !== null) return;
+      try {
+        write();
+      } catch (error) {
+        refused = error;
+      }
+    };
     const batch: WriteBatch = {
       set: (path, data, options = {}) => {
-        inner.set(doc(this.firestore, path), data, { merge: options.merge === true });
+        add(() => inner.set(doc(this.firestore, path), data, { merge: options.merge === true }));
         return batch;
       },
       update: (path, data) => {
-        inner.update(doc(this.firestore, path), data);
+        add(() => inner.update(doc(this.firestore, path), data));
         return batch;
       },
       delete: (path) => {
-        inner.delete(doc(this.firestore, path));
+        add(() => inner.delete(doc(this.firestore, path)));
         return batch;
       },
-      commit: () => guarded(() => inner.commit()),
+      commit: () => guarded(() => (refused !== null ? Promise.reject(refused) : inner.commit())),
     };
     return batch;
   }
@@ -110,10 +120,21 @@ export class FirestoreDocumentStore implements DocumentStore {
     onNext: (documents: DocumentSnapshot[]) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribe {
-    return onSnapshot(
-      collection(this.firestore, path),
-      (snapshot) => onNext(snapshot.docs.map(snapshotOf)),
-      (error) => onError?.(mapError(error)),
-    );
+    try {
+      return onSnapshot(
+        collection(this.firestore, path),
+        (snapshot) => onNext(snapshot.docs.map(snapshotOf)),
+        (error) => onError?.(mapError(error)),
+      );
+    } catch (error) {
+      // A path that names no collection fails as a refused listen does, through onError.
+      let stopped = false;
+      queueMicrotask(() => {
+        if (!stopped) onError?.(mapError(error));
+      });
+      return () => {
+        stopped = true;
+      };
+    }
   }
 }

@@ -1,10 +1,9 @@
-import { getFirestore } from 'firebase/firestore';
-
 import { buildSettings } from '../../buildSettings';
 import { DefaultFirebaseOptions } from '../../firebase_options';
 import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import type { DocumentStore } from './DocumentStore';
 import { FirestoreDocumentStore } from './FirestoreDocumentStore';
+import { firestoreOf } from './firestoreInstance';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { TimeLimitedDocumentStore, WRITE_TIME_LIMIT_MS } from './TimeLimitedDocumentStore';
 
@@ -31,7 +30,10 @@ export function documentStore(): DocumentStore {
     current = timeLimited(
       buildSettings.backend === 'firebase'
         ? new FirestoreDocumentStore(
-            getFirestore(defaultFirebaseApp(DefaultFirebaseOptions.currentPlatform)),
+            firestoreOf(
+              defaultFirebaseApp(DefaultFirebaseOptions.currentPlatform),
+              buildSettings.firestoreEmulatorHost,
+            ),
           )
         : new LocalDocumentStore(buildSettings.documentServiceUrl),
     );

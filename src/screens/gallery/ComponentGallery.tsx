@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SheetHost } from '../../common/bottom_sheet/SheetHost';
+import { showBottomSheet } from '../../common/bottom_sheet/sheetHosts';
 import { AwesomeSnackbarContent } from '../../common/awesome_snackbar/AwesomeSnackbarContent';
 import { DropdownButton2 } from '../../common/custom_dropdown/DropdownButton2';
 import { DropdownButtonHideUnderline } from '../../common/custom_dropdown/DropdownButtonHideUnderline';
@@ -83,120 +85,138 @@ export function ComponentGallery() {
   const [controller] = useState(() => new TextEditingController());
   const [locked] = useState(() => new TextEditingController('Not editable'));
   return (
-    <View testID="component-gallery" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {greyHeaderTile('Buttons', theme)}
-        <View style={styles.block}>
-          <YellowButton text="Add new address" onPressed={() => showAwesomeSnackbar('Saved')} />
-          <YellowButton
-            text="Pay (size 14)"
-            fontSize={14}
-            onPressed={() => showAwesomeSnackbar('Payment failed', { type: 'failure' })}
-          />
-          <YellowOutlineButton
-            text="Show spinner dialog"
-            onPressed={() => {
-              const dialog = showProcessing();
-              setTimeout(() => dialog.close(), 2000);
-            }}
-          />
-          <View style={[buttonDecoration(12, theme), styles.decorated]}>
-            <Text>buttonDecoration(12)</Text>
+    <SheetHost>
+      <View testID="component-gallery" style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {greyHeaderTile('Buttons', theme)}
+          <View style={styles.block}>
+            <YellowButton text="Add new address" onPressed={() => showAwesomeSnackbar('Saved')} />
+            <YellowButton
+              text="Pay (size 14)"
+              fontSize={14}
+              onPressed={() => showAwesomeSnackbar('Payment failed', { type: 'failure' })}
+            />
+            <YellowOutlineButton
+              text="Show spinner dialog"
+              onPressed={() => {
+                const dialog = showProcessing();
+                setTimeout(() => dialog.close(), 2000);
+              }}
+            />
+            <View style={[buttonDecoration(12, theme), styles.decorated]}>
+              <Text>buttonDecoration(12)</Text>
+            </View>
           </View>
-        </View>
 
-        {greyHeaderTile('Loaders', theme)}
-        <View style={styles.block}>
-          <CircularLoadingWidget />
-          <View style={styles.pageLoader}>
-            <CircularPageLoadingWidget />
+          {greyHeaderTile('Loaders', theme)}
+          <View style={styles.block}>
+            <CircularLoadingWidget />
+            <View style={styles.pageLoader}>
+              <CircularPageLoadingWidget />
+            </View>
+            <ListTileHeaderLoaderEffect />
+            <Shimmer.fromColors baseColor="#E0E0E0" highlightColor="#F5F5F5">
+              <View style={styles.bigBox} />
+            </Shimmer.fromColors>
           </View>
-          <ListTileHeaderLoaderEffect />
-          <Shimmer.fromColors baseColor="#E0E0E0" highlightColor="#F5F5F5">
-            <View style={styles.bigBox} />
-          </Shimmer.fromColors>
-        </View>
 
-        {greyHeaderTile('Headings', theme)}
-        <HeadlineListTile title="Categories" onViewAll={() => showAwesomeSnackbar('View all')} />
-        <HeadlineOnlyListTile title="Trending now" />
-        <SmallTitleHeader text="Small title header" />
+          {greyHeaderTile('Headings', theme)}
+          <HeadlineListTile title="Categories" onViewAll={() => showAwesomeSnackbar('View all')} />
+          <HeadlineOnlyListTile title="Trending now" />
+          <SmallTitleHeader text="Small title header" />
 
-        {greyHeaderTile('Fields', theme)}
-        <View style={styles.block}>
-          <BasicTextField
-            hint="Your e-mail"
-            keyboardType="default"
-            textInputAction="done"
-            controller={controller}
-            onChanged={() => undefined}
-          />
-          <BasicTextField
-            hint="Disabled"
-            keyboardType="default"
-            textInputAction="done"
-            controller={locked}
-            onChanged={() => undefined}
-            enabled={false}
-          />
-        </View>
+          {greyHeaderTile('Fields', theme)}
+          <View style={styles.block}>
+            <BasicTextField
+              hint="Your e-mail"
+              keyboardType="default"
+              textInputAction="done"
+              controller={controller}
+              onChanged={() => undefined}
+            />
+            <BasicTextField
+              hint="Disabled"
+              keyboardType="default"
+              textInputAction="done"
+              controller={locked}
+              onChanged={() => undefined}
+              enabled={false}
+            />
+          </View>
 
-        {greyHeaderTile('Dropdown', theme)}
-        <View style={styles.block}>
-          <CountryPicker hideUnderline={false} />
-          <CountryPicker hideUnderline />
-          <DropdownButton2
-            testID="gallery-dropdown-empty"
-            items={[]}
-            onChanged={() => undefined}
-            selectedItemBuilder={() => []}
-            menuWidth={200}
-          />
-        </View>
+          {greyHeaderTile('Dropdown', theme)}
+          <View style={styles.block}>
+            <CountryPicker hideUnderline={false} />
+            <CountryPicker hideUnderline />
+            <DropdownButton2
+              testID="gallery-dropdown-empty"
+              items={[]}
+              onChanged={() => undefined}
+              selectedItemBuilder={() => []}
+              menuWidth={200}
+            />
+          </View>
 
-        {greyHeaderTile('Sheet parts', theme)}
-        <View style={styles.block}>
-          <BottomSheetHeaderLine />
-          <View style={styles.marker} />
-          <SliverSizedBox />
-          <View style={styles.marker} />
-        </View>
+          {greyHeaderTile('Sheet parts', theme)}
+          <View style={styles.block}>
+            <YellowOutlineButton
+              text="Show bottom sheet"
+              onPressed={() => {
+                void showBottomSheet<string>((sheet) => (
+                  <View testID="gallery-sheet" style={styles.sheet}>
+                    <BottomSheetHeaderLine />
+                    <Text>A modal bottom sheet</Text>
+                    <YellowButton text="Choose" onPressed={() => sheet.close('chosen')} />
+                  </View>
+                )).then((answer) => showAwesomeSnackbar(`Sheet answered ${answer ?? 'nothing'}`));
+              }}
+            />
+            <BottomSheetHeaderLine />
+            <View style={styles.marker} />
+            <SliverSizedBox />
+            <View style={styles.marker} />
+          </View>
 
-        {greyHeaderTile('Floating messages', theme)}
-        <View style={styles.block}>
-          {TYPES.map((type) => {
-            const { title, contentType } = snackbarContentFor(type);
-            return (
-              <AwesomeSnackbarContent
-                key={type}
-                title={title}
-                message={`A ${type} message long enough to run past the end of its second line, where it is cut short.`}
-                contentType={contentType}
-              />
-            );
-          })}
-        </View>
+          {greyHeaderTile('Floating messages', theme)}
+          <View style={styles.block}>
+            {TYPES.map((type) => {
+              const { title, contentType } = snackbarContentFor(type);
+              return (
+                <AwesomeSnackbarContent
+                  key={type}
+                  title={title}
+                  message={`A ${type} message long enough to run past the end of its second line, where it is cut short.`}
+                  contentType={contentType}
+                />
+              );
+            })}
+          </View>
 
-        {greyHeaderTile('Texts', theme)}
-        <View style={[styles.block, { backgroundColor: theme.primaryColor }]}>
-          <Text>{Helper.highlightOccurrences('Blue Shirt, red shirt', 'shirt', theme)}</Text>
-          <Text>{`${formatAmount(1234.5, '${{amount}}')}  ${Helper.getDiscountPercentage(80, 100)}`}</Text>
-          <Text>{convertAddressToCommanSeparated(['12 Main St', '', null, 'Aden'])}</Text>
-        </View>
+          {greyHeaderTile('Texts', theme)}
+          <View style={[styles.block, { backgroundColor: theme.primaryColor }]}>
+            <Text>{Helper.highlightOccurrences('Blue Shirt, red shirt', 'shirt', theme)}</Text>
+            <Text>{`${formatAmount(1234.5, '${{amount}}')}  ${Helper.getDiscountPercentage(80, 100)}`}</Text>
+            <Text>{convertAddressToCommanSeparated(['12 Main St', '', null, 'Aden'])}</Text>
+          </View>
 
-        {greyHeaderTile('Empty state', theme)}
-        <View style={styles.empty}>
-          <NoDataFoundWidget title="No order found" message="Looks like you haven't ordered yet" />
-        </View>
-      </ScrollView>
-      <SnackbarHost />
-      <ProcessingDialogHost />
-    </View>
+          {greyHeaderTile('Empty state', theme)}
+          <View style={styles.empty}>
+            <NoDataFoundWidget
+              title="No order found"
+              message="Looks like you haven't ordered yet"
+            />
+          </View>
+        </ScrollView>
+        <SnackbarHost />
+        <ProcessingDialogHost />
+      </View>
+    </SheetHost>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { padding: 16, gap: 12 },
   content: { paddingBottom: 40 },
   block: { padding: 12, gap: 12 },
   decorated: { padding: 12, alignItems: 'center' },

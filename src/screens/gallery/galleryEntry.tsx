@@ -1,6 +1,8 @@
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
 import { useFonts } from 'expo-font';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from '../../generated/LocalizationScope';
@@ -22,10 +24,14 @@ export function GalleryRoot() {
   const [loaded, error] = useFonts({ Tajwal: Tajawal_400Regular });
   if (!loaded && !error) return null;
   return (
-    <SafeAreaProvider>
-      <LocalizationScope locale={{ languageCode: 'en' }}>
-        <ComponentGallery />
-      </LocalizationScope>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LocalizationScope locale={{ languageCode: 'en' }}>
+          <ComponentGallery />
+        </LocalizationScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,191 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import {
+  activateSheetHost,
+  deactivateSheetHost,
+  isActiveSheetHost,
+  type BottomSheetOptions,
+  type SheetContent,
+  type SheetHandle,
+  type SheetHostApi,
+} from './sheetHosts';
+
+/** The focus events of the page a host belongs to (a stack screen's navigation object). */
+export interface HostPage {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+interface SheetEntry {
+  id: number;
+  content: SheetContent<unknown>;
+  options: BottomSheetOptions;
+  handle: SheetHandle<unknown>;
+}
+
+const SheetHandleContext = createContext<SheetHandle<unknown> | null>(null);
+
+/** The handle of the sheet a view stands in: its content closes it with a value. */
+export function useSheetHandle<T = unknown>(): SheetHandle<T> {
+  const handle = useContext(SheetHandleContext);
+  if (!handle) throw new Error('useSheetHandle() is used outside a bottom sheet.');
+  return handle as SheetHandle<T>;
+}
+
+let nextSheetId = 1;
+
+/**
+ * One page's layer of modal bottom sheets, drawn over the page and under any
+ * page pushed above it. While it shows sheets and its page is in front,
+ * system back closes the top sheet.
+ */
+export function SheetHost({ page, children }: { page?: HostPage; children: ReactNode }) {
+  const [sheets, setSheets] = useState<SheetEntry[]>([]);
+  const sheetsRef = useRef<SheetEntry[]>([]);
+  const resolvers = useRef(new Map<number, (value: unknown) => void>());
+
+  const update = useCallback((next: SheetEntry[]) => {
+    sheetsRef.current = next;
+    setSheets(next);
+  }, []);
+
+  const remove = useCallback(
+    (id: number) => update(sheetsRef.current.filter((entry) => entry.id !== id)),
+    [update],
+  );
+
+  const host = useMemo<SheetHostApi>(() => {
+    const settle = (id: number, value: unknown) => {
+      const resolve = resolvers.current.get(id);
+      resolvers.current.delete(id);
+      resolve?.(value);
+    };
+    // A sheet closed by its content or by system back goes at once; one the
+    // shopper drags down or taps away reports its end through onClose.
+    const close = (id: number, value: unknown) => {
+      if (!resolvers.current.has(id)) return;
+      settle(id, value);
+      remove(id);
+    };
+    return {
+      open<T>(content: SheetContent<T>, options: BottomSheetOptions) {
+        const id = nextSheetId++;
+        return new Promise<T | undefined>((resolve) => {
+          resolvers.current.set(id, resolve as (value: unknown) => void);
+          const handle: SheetHandle<unknown> = { close: (value) => close(id, value) };
+          update([
+            ...sheetsRef.current,
+            { id, content: content as SheetContent<unknown>, options, handle },
+          ]);
+        });
+      },
+      closeTop() {
+        const top = sheetsRef.current[sheetsRef.current.length - 1];
+        if (!top) return false;
+        close(top.id, undefined);
+        return true;
+      },
+    };
+  }, [remove, update]);
+
+  // The host of the page in front receives the sheets that are asked for.
+  useEffect(() => {
+    if (!page) {
+      activateSheetHost(host);
+      return () => deactivateSheetHost(host);
+    }
+    if (page.isFocused()) activateSheetHost(host);
+    const offFocus = page.addListener('focus', () => activateSheetHost(host));
+    const offBlur = page.addListener('blur', () => deactivateSheetHost(host));
+    return () => {
+      offFocus();
+      offBlur();
+      deactivateSheetHost(host);
+    };
+  }, [host, page]);
+
+  // A page that goes away answers its open sheets with nothing.
+  useEffect(() => {
+    const pending = resolvers.current;
+    return () => {
+      for (const resolve of pending.values()) resolve(undefined);
+      pending.clear();
+    };
+  }, []);
+
+  const hasSheets = sheets.length > 0;
+  useEffect(() => {
+    if (!hasSheets) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      isActiveSheetHost(host) ? host.closeTop() : false,
+    );
+    return () => subscription.remove();
+  }, [hasSheets, host]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {sheets.map((entry) => (
+        <ModalSheet key={entry.id} entry={entry} onClosed={() => remove(entry.id)} />
+      ))}
+    </View>
+  );
+}
+
+function ModalSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: () => void }) {
+  const { options, handle } = entry;
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+  const Body = options.scrollable === false ? BottomSheetView : BottomSheetScrollView;
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={options.snapPoints}
+      enableDynamicSizing={!options.snapPoints}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={backdrop}
+      backgroundStyle={options.transparentBackground ? styles.transparent : undefined}
+      onClose={() => {
+        handle.close(undefined);
+        onClosed();
+      }}
+    >
+      <Body testID={options.testID}>
+        <SheetHandleContext.Provider value={handle}>
+          {entry.content(handle)}
+        </SheetHandleContext.Provider>
+      </Body>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});
