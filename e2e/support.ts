@@ -16,8 +16,11 @@ export async function resetStore(): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-/** A fresh phone-sized page (412x915) with the app open. */
-export async function openApp(route = '/'): Promise<Page> {
+/** A fresh phone-sized page (412x915) with the app open; `beforeLoad` prepares the page first. */
+export async function openApp(
+  route = '/',
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -27,6 +30,7 @@ export async function openApp(route = '/'): Promise<Page> {
   contexts.push(context);
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
+  await beforeLoad?.(page);
   await page.goto(`${webUrl}${route}`);
   return page;
 }

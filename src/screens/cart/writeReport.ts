@@ -6,9 +6,7 @@ import { isPendingWrite, type PendingWrite } from '../../repository/writeOutcome
  * (with the text that says so); or failed.
  */
 export type WriteReport =
-  | { kind: 'done' }
-  | { kind: 'pending'; message: string }
-  | { kind: 'failed' };
+  { kind: 'done' } | { kind: 'pending'; message: string } | { kind: 'failed' };
 
 export const DONE: WriteReport = { kind: 'done' };
 export const FAILED: WriteReport = { kind: 'failed' };

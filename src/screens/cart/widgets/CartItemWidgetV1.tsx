@@ -43,7 +43,10 @@ function lineActions(product: Product, variantId: number, trans: Trans) {
     onRemove: async () => {
       const report = await removeCartLine(productId, variantId);
       Toast.show(
-        messageOf(report, { done: trans.cart_item_remove_success, failed: trans.something_went_wrong }),
+        messageOf(report, {
+          done: trans.cart_item_remove_success,
+          failed: trans.something_went_wrong,
+        }),
       );
     },
     onMoveToWishlist: async () => {
@@ -54,7 +57,10 @@ function lineActions(product: Product, variantId: number, trans: Trans) {
     onDone: async (quantity: number) => {
       const report = await changeCartLineQuantity(variantId, quantity);
       Toast.show(
-        messageOf(report, { done: trans.quantity_update_success, failed: trans.something_went_wrong }),
+        messageOf(report, {
+          done: trans.quantity_update_success,
+          failed: trans.something_went_wrong,
+        }),
       );
     },
   };
@@ -115,7 +121,11 @@ export function CartItemWidgetV1({
               testID={`cart-line-quantity-${variantId}`}
               accessibilityRole="button"
               onPress={() =>
-                openQuantitySheet({ product, variantId, onDone: (chosen) => actions.onDone(chosen) })
+                openQuantitySheet({
+                  product,
+                  variantId,
+                  onDone: (chosen) => actions.onDone(chosen),
+                })
               }
               style={styles.quantityButton}
             >
@@ -149,7 +159,8 @@ export function CartItemWidgetV1({
         )}
         <SheetCloseControl
           testID={`cart-line-close-${variantId}`}
-          style={styles.close}
+          top={12}
+          inset={10}
           onPress={() =>
             openRemoveSheet({
               product,
@@ -193,5 +204,4 @@ const styles = StyleSheet.create({
   discount: { fontSize: 12, fontWeight: '700', color: MaterialColors.green },
   outOfStock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   outOfStockText: { color: MaterialColors.red, fontSize: 15, fontWeight: '500' },
-  close: { top: 12, end: 10 },
 });

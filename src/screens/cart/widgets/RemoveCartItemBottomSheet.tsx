@@ -44,7 +44,7 @@ export function RemoveCartItemBottomSheet({
             {trans.move_from_bag_msg}
           </Text>
         </View>
-        <SheetCloseControl testID="remove-sheet-close" onPress={onClose} style={styles.close} />
+        <SheetCloseControl testID="remove-sheet-close" onPress={onClose} top={0} inset={16} />
       </View>
       <View style={styles.spacer} />
       <View style={styles.divider} />
@@ -93,7 +93,6 @@ const styles = StyleSheet.create({
   texts: { gap: 4, paddingTop: 4 },
   bold: { fontWeight: '700' },
   grey: { color: MaterialColors.grey, fontSize: 13 },
-  close: { top: 0, end: 16 },
   spacer: { flex: 1, minHeight: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   buttons: { height: 70, flexDirection: 'row', alignItems: 'center' },

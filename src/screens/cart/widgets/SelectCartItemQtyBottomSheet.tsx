@@ -91,19 +91,22 @@ export function SelectCartItemQtyBottomSheet({
                 <Pressable
                   testID={`quantity-choice-${quantity}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   onPress={() => setReading({ ...reading, chosen: quantity })}
                   style={[
                     styles.choice,
                     selected
-                      ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
+                      ? {
+                          backgroundColor: theme.colorScheme.secondary,
+                          borderColor: theme.colorScheme.secondary,
+                        }
                       : null,
                   ]}
                 >
                   <Text
                     style={[
                       styles.choiceText,
-                      { color: selected ? theme.colorScheme.onPrimary : MaterialColors.black },
+                      { color: selected ? MaterialColors.white : MaterialColors.black },
                     ]}
                   >
                     {quantity}
@@ -113,7 +116,7 @@ export function SelectCartItemQtyBottomSheet({
             }}
           />
         ) : null}
-        <SheetCloseControl testID="quantity-sheet-close" onPress={onClose} style={styles.close} />
+        <SheetCloseControl testID="quantity-sheet-close" onPress={onClose} top={5} inset={5} />
       </View>
       <View style={styles.spacer} />
       <Pressable
@@ -151,7 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceText: { fontSize: 15, fontWeight: '500' },
-  close: { top: 5, end: 5 },
   spacer: { flex: 1 },
   done: { height: 42, alignItems: 'center', justifyContent: 'center' },
   doneText: { color: MaterialColors.black, fontSize: 15, fontWeight: '700' },

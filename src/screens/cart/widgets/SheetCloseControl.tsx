@@ -1,23 +1,29 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
 
 const CLOSE_ICON = require('../../../../assets/icons/close.svg');
 
 /**
- * The 18 × 18 close control of a cart line and of its sheets. The caller
- * places it at the top of the end side (`end` follows the reading
- * direction: right in English, left in Arabic).
+ * The 18 × 18 close control of a cart line and of its sheets, at the top
+ * of the end side of its box in the reading direction: the right in
+ * English, the left in Arabic, so a line can be removed in every language.
  */
 export function SheetCloseControl({
   onPress,
-  style,
+  top,
+  inset,
   testID,
 }: {
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
+  top: number;
+  /** Distance from the end edge. */
+  inset: number;
   testID?: string;
 }) {
+  const side = useTextDirection() === 'rtl' ? { left: inset } : { right: inset };
   return (
     <Pressable
       testID={testID}
@@ -25,7 +31,7 @@ export function SheetCloseControl({
       accessibilityLabel="Close"
       hitSlop={12}
       onPress={onPress}
-      style={[styles.control, style]}
+      style={[styles.control, { top }, side]}
     >
       <Image source={CLOSE_ICON} style={styles.icon} contentFit="contain" />
     </Pressable>

@@ -58,7 +58,6 @@ export function UnavailableCartItemWidget({
   );
 }
 
-
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',

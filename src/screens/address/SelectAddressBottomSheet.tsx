@@ -2,22 +2,22 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertAddressToCommanSeparated } from '../../../common/helper/convertAddressToCommanSeparated';
-import { showProcessing } from '../../../common/helper/showProcessing';
-import { MaterialColors } from '../../../common/theme/colors';
-import { useTheme } from '../../../common/theme/ThemeContext';
-import { BottomSheetHeaderLine } from '../../../common/widgets/BottomSheetHeaderLine';
-import { YellowOutlineButton } from '../../../common/widgets/YellowOutlineButton';
-import { useTrans } from '../../../generated/LocalizationScope';
-import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
-import { useNotifierOf } from '../../../lib/state/providers';
-import { Toast } from '../../../lib/toast/Toast';
-import type { Address } from '../../../models/m_address';
-import { GlobalProvider } from '../../../providers/GlobalProvider';
+import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
+import { showProcessing } from '../../common/helper/showProcessing';
+import { MaterialColors } from '../../common/theme/colors';
+import { useTheme } from '../../common/theme/ThemeContext';
+import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
+import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
+import { useTrans } from '../../generated/LocalizationScope';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { useNotifierOf } from '../../lib/state/providers';
+import { Toast } from '../../lib/toast/Toast';
+import type { Address } from '../../models/m_address';
+import { GlobalProvider } from '../../providers/GlobalProvider';
 import { deleteAddress, makeDefaultAddress } from './deliveryAddressActions';
 
-const CLOSE_ICON = require('../../../../assets/icons/close.svg');
-const DELETE_ICON = require('../../../../assets/icons/delete.svg');
+const CLOSE_ICON = require('../../../assets/icons/close.svg');
+const DELETE_ICON = require('../../../assets/icons/delete.svg');
 
 /** The id the sheet starts on: the default address's, or none. */
 export function firstSelection(addresses: readonly Address[]): number | null {
@@ -61,7 +61,9 @@ function AddressTile({
       style={styles.tile}
     >
       <View style={[styles.radio, selected && { borderColor: theme.primaryColor }]}>
-        {selected ? <View style={[styles.radioDot, { backgroundColor: theme.primaryColor }]} /> : null}
+        {selected ? (
+          <View style={[styles.radioDot, { backgroundColor: theme.primaryColor }]} />
+        ) : null}
       </View>
       <View style={styles.tileBody}>
         <View style={styles.nameRow}>

@@ -1,6 +1,6 @@
-import type { Country } from '../../../models/m_country';
-import { Address } from '../../../models/m_address';
-import { CartRepository } from '../../../repository/CartRepository';
+import type { Country } from '../../models/m_country';
+import { Address } from '../../models/m_address';
+import { CartRepository } from '../../repository/CartRepository';
 
 /** The form's own copy of the address fields; the address itself changes only by a save. */
 export interface AddressDraft {

@@ -1,5 +1,5 @@
-import type { Address } from '../../../models/m_address';
-import { CartRepository } from '../../../repository/CartRepository';
+import type { Address } from '../../models/m_address';
+import { CartRepository } from '../../repository/CartRepository';
 
 /*
  * The delivery-address sheet's changes at the shop. An address without an
