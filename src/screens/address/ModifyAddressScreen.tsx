@@ -108,7 +108,7 @@ export function ModifyAddressScreen({
   const trans = useTrans();
   const texts = useCartTexts();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const original: Address | null = isNew ? null : (address ?? null);
   // The settings' default country is preselected and becomes the address's country.
   const [defaultCountry] = useState(() =>
@@ -187,7 +187,11 @@ export function ModifyAddressScreen({
   );
 
   return (
-    <View testID="ModifyAddressScreen" style={styles.page}>
+    <View
+      testID="ModifyAddressScreen"
+      // In a sheet the form takes most of the screen, its save button at the bottom.
+      style={[styles.page, onClose ? { height: 0.92 * height } : null]}
+    >
       {onClose ? <BottomSheetHeaderLine /> : null}
       <View style={styles.appBar}>
         <BackArrowButton testID="address-form-back" onPress={close} />
@@ -280,7 +284,10 @@ export function ModifyAddressScreen({
               style={[
                 styles.checkbox,
                 draft.isDefault
-                  ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
+                  ? {
+                      backgroundColor: theme.colorScheme.secondary,
+                      borderColor: theme.colorScheme.secondary,
+                    }
                   : null,
               ]}
             >
@@ -357,7 +364,13 @@ const styles = StyleSheet.create({
   menuText: { fontSize: 14, color: MaterialColors.black87 },
   bottom: { backgroundColor: MaterialColors.white },
   saveError: { color: MaterialColors.red, fontSize: 13, textAlign: 'center', padding: 8 },
-  save: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
   busy: { opacity: 0.6 },
   saveText: { color: MaterialColors.black, fontSize: 15, fontWeight: '700' },
 });

@@ -60,7 +60,7 @@ function AddressTile({
       onPress={onSelect}
       style={styles.tile}
     >
-      <View style={[styles.radio, selected && { borderColor: theme.primaryColor }]}>
+      <View style={[styles.radio, selected && { borderColor: theme.colorScheme.secondary }]}>
         {selected ? (
           <View style={[styles.radioDot, { backgroundColor: theme.primaryColor }]} />
         ) : null}
@@ -94,7 +94,7 @@ function AddressTile({
                 onPress={onDeliverHere}
                 style={[
                   styles.button,
-                  { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
+                  { backgroundColor: theme.primaryColor },
                   isDefault && styles.faded,
                 ]}
               >

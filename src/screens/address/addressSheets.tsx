@@ -14,7 +14,7 @@ export function openAddressFormSheet(address: Address | null): Promise<void> {
       ) : (
         <ModifyAddressScreen isNew={false} address={address} onClose={() => sheet.close()} />
       ),
-    { snapPoints: ['92%'], scrollable: false, testID: 'address-form-sheet' },
+    { scrollable: false, testID: 'address-form-sheet' },
   ).then(() => undefined);
 }
 
