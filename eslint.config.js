@@ -18,33 +18,62 @@ const platformOnlyPatterns = [
   },
 ];
 
+// The plain faces' test controls: tests reach them, the app imports the face itself.
+const testOnlyPatterns = [
+  {
+    group: [
+      '**/platform/locale/nodeDeviceLocale',
+      '**/platform/messaging/nodeCloudMessaging',
+      '**/platform/preferences/memoryKeyValueBackend',
+      '**/platform/signin/queuedIdentityChoices',
+    ],
+    message: 'Test controls: import the platform face instead.',
+  },
+];
+
+/** What a file may not import: screens never fetch; only tests reach the test controls. */
+function restrictedImports({ screen, test }) {
+  const paths = screen
+    ? [
+        ...platformOnly,
+        { name: 'axios', message: 'Screens observe state holders; they never fetch.' },
+      ]
+    : platformOnly;
+  const patterns = test ? platformOnlyPatterns : [...platformOnlyPatterns, ...testOnlyPatterns];
+  return ['error', { paths, patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e-results/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-android/**',
+      'tsconfig.*.json',
+      'node_modules/**',
+      'e2e-results/**',
+      '.expo/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: platformOnly, patterns: platformOnlyPatterns }],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ screen: false, test: false }) },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...platformOnly,
-            { name: 'axios', message: 'Screens observe state holders; they never fetch.' },
-          ],
-          patterns: platformOnlyPatterns,
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ screen: true, test: false }) },
+  },
+  {
+    files: ['src/**/__tests__/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ screen: false, test: true }) },
+  },
+  {
+    files: ['src/screens/**/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ screen: true, test: true }) },
   },
   {
     rules: {

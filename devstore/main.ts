@@ -1,7 +1,9 @@
 import { startDevstore } from './server';
 import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
+import { SHOPIFY_RATE_LIMIT } from './shopify/rateLimit';
 
-// npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000]
+// npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000] [--rate-limit]
+// --rate-limit: the Admin API's request limit as Shopify's (40 requests, leaking 2 a second).
 // Environment: DEVSTORE_PORT, DEVSTORE_BACKEND_PORT (default: the port after --port), DEVSTORE_PUBLIC_URL (the base written into seeded
 // addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
 // DEVSTORE_ADMIN_TOKEN, DEVSTORE_STOREFRONT_TOKEN.
@@ -36,6 +38,7 @@ async function main() {
     port,
     backendPort,
     products,
+    rateLimit: process.argv.includes('--rate-limit') ? SHOPIFY_RATE_LIMIT : undefined,
     ...settingsFromEnv(process.env),
   });
   console.log(`devstore listening on ${store.url}`);
@@ -50,6 +53,7 @@ async function main() {
   console.log(
     `  catalogue   ${products === undefined ? 'default seed' : `${products} generated products`}`,
   );
+  if (store.rateLimit.current) console.log('  rate limit  40 requests, leaking 2 a second');
   const stop = async () => {
     await store.close();
     process.exit(0);

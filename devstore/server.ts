@@ -11,6 +11,7 @@ import { registerImageRoutes } from './images/routes';
 import { loadSeed } from './seed/load';
 import { SEED_CUSTOMERS } from './seed/people';
 import { ADMIN_API_PREFIX, DEFAULT_PORT, resolveSettings, type DevstoreSettings } from './settings';
+import { AdminRateLimit, type RateLimitSettings } from './shopify/rateLimit';
 import { registerShopifyRoutes } from './shopify/routes';
 import { ShopifyStore } from './shopify/ShopifyStore';
 
@@ -21,6 +22,8 @@ export interface DevstoreOptions extends Partial<DevstoreSettings> {
   backendPort?: number;
   host?: string;
   logger?: boolean;
+  /** The Admin API's request limit from the start (off when absent); `reset` comes back to it. */
+  rateLimit?: RateLimitSettings;
 }
 
 export interface Devstore {
@@ -34,9 +37,11 @@ export interface Devstore {
   settings: DevstoreSettings;
   documents: DocumentEngine;
   faults: FaultSwitches;
+  /** The Admin API's request limit, off by default: `rateLimit.set({ size, leakPerSecond })`. */
+  rateLimit: AdminRateLimit;
   shopify: ShopifyStore;
   backend: BackendState;
-  /** Puts every store back to its seed state and clears the fault switches. */
+  /** Puts every store back to its seed state, clears the fault switches and the rate limit. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -47,6 +52,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   const settings = resolveSettings(options);
   const documents = new DocumentEngine();
   const faults = new FaultSwitches();
+  const rateLimit = new AdminRateLimit();
   const shopify = new ShopifyStore();
   const backend = new BackendState(shopify);
   let publicUrl =
@@ -66,7 +72,14 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
         'if-modified-since',
         'authorization',
       ],
-      exposedHeaders: ['etag', 'cache-control', 'last-modified', 'date'],
+      exposedHeaders: [
+        'etag',
+        'cache-control',
+        'last-modified',
+        'date',
+        'retry-after',
+        'x-shopify-shop-api-call-limit',
+      ],
     });
     await server.register(formbody);
     installFaultHook(server, faults);
@@ -74,6 +87,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
 
   const resetAll = async () => {
     faults.clear();
+    rateLimit.set(options.rateLimit ?? null);
     const seed = loadSeed({
       products: settings.products,
       baseUrl: publicUrl,
@@ -107,6 +121,18 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     faults.clear();
     return { ok: true };
   });
+  app.post<{ Body: RateLimitSettings }>('/__control/rate-limit', async (request, reply) => {
+    try {
+      rateLimit.set({ size: request.body.size, leakPerSecond: request.body.leakPerSecond });
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    return { ok: true, rateLimit: rateLimit.current };
+  });
+  app.delete('/__control/rate-limit', async () => {
+    rateLimit.set(null);
+    return { ok: true };
+  });
   app.get('/__control/health', async () => ({ ok: true }));
   app.get('/__control/info', async () => ({
     publicUrl,
@@ -117,7 +143,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   }));
 
   registerDocumentRoutes(app, documents);
-  await registerShopifyRoutes(app, shopify, settings);
+  await registerShopifyRoutes(app, shopify, settings, rateLimit);
   await registerBackendRoutes(app, backend, shopify);
   await registerBackendRoutes(backendApp, backend, shopify);
   await registerImageRoutes(app);
@@ -127,6 +153,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backendApp,
     documents,
     faults,
+    rateLimit,
     shopify,
     backend,
     settings,
@@ -159,6 +186,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     settings: built.settings,
     documents: built.documents,
     faults: built.faults,
+    rateLimit: built.rateLimit,
     shopify: built.shopify,
     backend: built.backend,
     reset: resetAll,

@@ -33,6 +33,7 @@ import {
   pushedRouteScreens,
 } from './common/navigation_service/RouteScreens';
 import { initialLink } from './common/navigation_service/initialLink';
+import { debugPrint } from './common/helper/debugPrint';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -51,6 +52,7 @@ import {
   type ProvideProps,
 } from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
+import { crashReporter } from './platform/crash/deviceCrashReporter';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
@@ -65,6 +67,15 @@ import { WishlistProductCubit } from './screens/wishlist/WishlistProductCubit';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
+
+/**
+ * A mirror run that stopped at a page it could not have: recorded (not as a
+ * crash) and logged; the next start goes on above the rows it kept.
+ */
+function recordStoppedMirror(error: unknown): void {
+  debugPrint(String(error));
+  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
+}
 
 /** The types the root view registers, in the order it removes them. */
 const SCREEN_HOLDER_TYPES: ServiceType<unknown>[] = [
@@ -333,7 +344,7 @@ export function MyApp() {
       create: () => {
         const shop = holders.shopConfigCubit;
         void shop.getShopConfig();
-        void shop.storeProductsIntoDB();
+        void shop.storeProductsIntoDB().catch(recordStoppedMirror);
         void shop.storeOrderFromDBToFirestore();
         return shop;
       },

@@ -35,8 +35,6 @@ export interface BuildSettings {
   firestoreEmulatorHost: string;
   /** The Firebase Auth emulator (backend `local`, or `firebase` on the Firestore emulator). */
   authEmulatorUrl: string;
-  /** Storefront access token of the e-mail sign-up's own requests. */
-  storefrontAccessToken: string;
   /** The web client id that Google Sign-In makes identity tokens for (Android build). */
   googleWebClientId: string;
   /** The store's web address; share links are this, "/products/" and the product handle. */
@@ -59,8 +57,6 @@ export const buildSettings: BuildSettings = {
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
-  storefrontAccessToken:
-    process.env.EXPO_PUBLIC_STOREFRONT_ACCESS_TOKEN ?? '3c9f1e7a5b2d48c6e0a4f8b2d6c1e9a7',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   shareBaseUrl: process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? 'https://velmora.example',
   contact: {

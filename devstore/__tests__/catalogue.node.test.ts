@@ -1,4 +1,10 @@
 import { collectionId } from '../seed/catalogue';
+import {
+  AdminRateLimit,
+  retryAfterText,
+  SHOPIFY_RATE_LIMIT,
+  THROTTLED,
+} from '../shopify/rateLimit';
 import { INVALID_TOKEN } from '../shopify/routes';
 import { openDevstore, productErrors, shapeErrors, SHAPES } from './support';
 
@@ -33,30 +39,73 @@ async function pageThrough(query: string, limit: number) {
 describe('admin token', () => {
   const storefront = () => devstore.store.settings.storefrontToken;
   it.each([
-    ['no header', {}, 401],
-    ['a wrong admin token', { 'X-Shopify-Access-Token': 'shpat_wrong' }, 401],
-    ['the storefront token on a catalogue path', { 'X-Shopify-Storefront-Access-Token': 'x' }, 401],
-  ])('refuses a request with %s with a JSON body', async (_, headers, status) => {
+    ['no header', {}],
+    ['a wrong admin token', { 'X-Shopify-Access-Token': 'shpat_wrong' }],
+    ['a storefront token', { 'X-Shopify-Storefront-Access-Token': 'x' }],
+  ])('refuses a request with %s with a JSON body', async (_, headers) => {
     const answer = await devstore.call(`${devstore.store.url}/admin/api/2024-01/shop.json`, {
       headers,
     });
-    expect(answer.status).toBe(status);
+    expect(answer.status).toBe(401);
     expect(answer.headers.get('content-type')).toContain('application/json');
     expect(answer.body).toEqual({ errors: INVALID_TOKEN });
   });
 
-  it('takes the storefront token only for the customer lookup, creation and update', async () => {
-    const headers = { 'X-Shopify-Storefront-Access-Token': storefront() };
-    const noAdmin = { 'X-Shopify-Access-Token': '' };
-    const search = await devstore.call(
-      `${devstore.store.url}/admin/api/2024-01/customers/search.json?email=nobody%40example.com`,
-      { headers },
-    );
-    expect(search.status).toBe(200);
-    const products = await devstore.admin('/products.json', {
-      headers: { ...noAdmin, ...headers },
+  it.each([
+    ['GET', '/customers/search.json?query=email%3Anobody%40example.com'],
+    ['POST', '/customers.json'],
+    ['PUT', '/customers/7301000000001.json'],
+    ['GET', '/products.json'],
+  ])('refuses the storefront token on %s %s, as on every Admin path', async (method, path) => {
+    const answer = await devstore.admin(path, {
+      method,
+      headers: { 'X-Shopify-Access-Token': '', 'X-Shopify-Storefront-Access-Token': storefront() },
+      ...(method === 'GET' ? {} : { json: { customer: { first_name: 'X' } } }),
     });
-    expect(products.status).toBe(401);
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('rate limit', () => {
+  afterEach(() => devstore.store.rateLimit.set(null));
+
+  it('keeps a bucket per token that fills by one a request and leaks at its rate', () => {
+    let now = 0;
+    const limit = new AdminRateLimit(() => now);
+    limit.set(SHOPIFY_RATE_LIMIT);
+    const taken = Array.from({ length: 41 }, () => limit.take('admin'));
+    expect(taken.slice(0, 40).every((decision) => decision?.allowed)).toBe(true);
+    expect(taken[39]?.callLimit).toBe('40/40');
+    expect(taken[40]).toEqual({ allowed: false, callLimit: '40/40', retryAfterSeconds: 0.5 });
+    expect(limit.take('another token')?.allowed).toBe(true);
+    now = 500;
+    expect(limit.take('admin')).toEqual({ allowed: true, callLimit: '40/40' });
+    now = 10_500;
+    expect(limit.take('admin')).toEqual({ allowed: true, callLimit: '21/40' });
+    expect(retryAfterText(2)).toBe('2.0');
+  });
+
+  it('is off by default and after a reset; on, a full bucket answers 429 with Retry-After', async () => {
+    for (let i = 0; i < 45; i += 1) expect((await devstore.admin('/shop.json')).status).toBe(200);
+    const on = await devstore.call(`${devstore.store.url}/__control/rate-limit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ size: 1, leakPerSecond: 0.5 }),
+    });
+    expect(on.body).toEqual({ ok: true, rateLimit: { size: 1, leakPerSecond: 0.5 } });
+    const first = await devstore.admin('/shop.json');
+    expect([first.status, first.headers.get('x-shopify-shop-api-call-limit')]).toEqual([
+      200,
+      '1/1',
+    ]);
+    const refused = await devstore.admin('/shop.json');
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ errors: THROTTLED });
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+\.\d+$/);
+    const wait = Number(refused.headers.get('retry-after'));
+    expect(wait > 0 && wait <= 2).toBe(true);
+    await devstore.store.reset();
+    expect((await devstore.admin('/shop.json')).status).toBe(200);
   });
 });
 
@@ -100,6 +149,16 @@ describe('products', () => {
   ])('answers pages of the right size for %s', async (_, query, size) => {
     const { body } = await devstore.admin(`/products.json?${query}`);
     expect(body.products).toHaveLength(size);
+  });
+
+  it('counts products of every status, as "status" is no key of the count', async () => {
+    const { ids } = await pageThrough(PUBLISHED, 250);
+    devstore.store.shopify.setProductStatus(ids[0], 'archived');
+    const count = (await devstore.admin(`/products/count.json?${PUBLISHED}`)).body.count;
+    const listed = (await pageThrough(PUBLISHED, 250)).ids;
+    await devstore.store.reset();
+    expect(count).toBe(ids.length);
+    expect(listed).toEqual(ids.slice(1));
   });
 
   it('counts and lists a collection alike, only its members', async () => {

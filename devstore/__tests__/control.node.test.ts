@@ -91,7 +91,9 @@ describe('reset', () => {
 
     expect((await devstore.backend('/__control/reset', { method: 'POST' })).status).toBe(200);
 
-    const search = await devstore.admin('/customers/search.json?email=reset.me%40example.org');
+    const search = await devstore.admin(
+      `/customers/search.json?query=${encodeURIComponent('email:"reset.me@example.org"')}`,
+    );
     expect(search.body.customers).toEqual([]);
     expect((await devstore.admin(`/customers/${layla.id}/addresses.json`)).body).toEqual(
       seedAddresses,

@@ -28,28 +28,71 @@ function newCustomer(fields: Record<string, unknown> = {}) {
   };
 }
 
-const search = (email: string, encode = true) =>
-  devstore.admin(`/customers/search.json?email=${encode ? encodeURIComponent(email) : email}`);
+/** The customer search in Shopify's documented form: query=email:"ADDRESS". */
+const search = (email: string) =>
+  devstore.admin(`/customers/search.json?query=${encodeURIComponent(`email:"${email}"`)}`);
+const ids = (answer: { body: { customers: { id: number }[] } }) =>
+  answer.body.customers.map((customer) => customer.id);
 
 describe('customer search', () => {
   it.each([
-    ['a "+" in the address', layla.email, true, layla.id],
-    ['an "&" in the address', omar.email, true, omar.id],
-    ['other letter case', omar.email.toUpperCase(), true, omar.id],
-    ['a "+" sent unencoded', layla.email, false, layla.id],
-  ])('finds the customer by an e-mail with %s', async (_, email, encode, id) => {
-    const { status, body } = await search(email, encode);
-    expect(status).toBe(200);
-    expect(body.customers.map((customer: { id: number }) => customer.id)).toEqual([id]);
-    expect(customerErrors(body.customers[0])).toEqual([]);
+    ['a "+" in the address', layla.email, layla.id],
+    ['an "&" in the address', omar.email, omar.id],
+    ['other letter case', omar.email.toUpperCase(), omar.id],
+    ['a part of the address (the match is loose)', 'omar.saleh', omar.id],
+  ])('finds the customer by an e-mail with %s', async (_, email, id) => {
+    const answer = await search(email);
+    expect(answer.status).toBe(200);
+    expect(ids(answer)).toEqual([id]);
+    expect(customerErrors(answer.body.customers[0])).toEqual([]);
+  });
+
+  it('also finds a customer whose address only contains the one asked for', async () => {
+    const other = await devstore.admin('/customers.json', {
+      method: 'POST',
+      json: newCustomer({
+        email: `x.${layla.email}`,
+        password: undefined,
+        password_confirmation: undefined,
+      }),
+    });
+    expect(ids(await search(layla.email))).toEqual([layla.id, other.body.customer.id]);
   });
 
   it.each([
     ['an unknown address', 'nobody@example.com'],
-    ['the address up to its "&" alone', 'omar.saleh'],
     ['the address without its "+shop"', 'layla.haddad@example.com'],
   ])('finds nobody for %s', async (_, email) => {
     expect((await search(email)).body).toEqual({ customers: [] });
+  });
+
+  it('ignores a key it does not know, such as "email", and answers the first customers', async () => {
+    const all = ids(await devstore.admin('/customers/search.json'));
+    expect(all.length).toBeGreaterThan(1);
+    const byEmail = await devstore.admin(
+      `/customers/search.json?email=${encodeURIComponent(omar.email)}`,
+    );
+    expect(ids(byEmail)).toEqual(all);
+    expect(ids(await devstore.admin('/customers/search.json?limit=1'))).toEqual([all[0]]);
+  });
+
+  it('answers at most 50 customers unless asked for more, and at most 250', async () => {
+    for (let i = 0; i < 260; i += 1) {
+      await devstore.admin('/customers.json', {
+        method: 'POST',
+        json: newCustomer({
+          email: `filler${i}@example.org`,
+          password: undefined,
+          password_confirmation: undefined,
+        }),
+      });
+    }
+    const sizes = await Promise.all(
+      ['', '?limit=120', '?limit=400'].map(
+        async (query) => ids(await devstore.admin(`/customers/search.json${query}`)).length,
+      ),
+    );
+    expect(sizes).toEqual([50, 120, 250]);
   });
 });
 
@@ -63,13 +106,37 @@ describe('customer creation', () => {
     expect(customerErrors(created.body.customer)).toEqual([]);
     expect(created.body.customer).toMatchObject({
       email: 'huda.nasser@example.org',
-      accepts_marketing: true,
       addresses: [],
       orders_count: 0,
     });
     expect(created.body.customer).not.toHaveProperty('password');
     const found = await search('huda.nasser@example.org');
     expect(found.body.customers[0].id).toBe(created.body.customer.id);
+  });
+
+  it.each([
+    ['"accepts_marketing" alone, which 2024-01 no longer reads', {}, 'not_subscribed'],
+    [
+      'an e-mail marketing consent',
+      { email_marketing_consent: { state: 'subscribed', opt_in_level: 'single_opt_in' } },
+      'subscribed',
+    ],
+  ])('answers a customer made with %s in the form of 2024-01', async (_, fields, state) => {
+    const created = await devstore.admin('/customers.json', {
+      method: 'POST',
+      json: newCustomer(fields),
+    });
+    const customer = created.body.customer;
+    for (const key of [
+      'accepts_marketing',
+      'accepts_marketing_updated_at',
+      'marketing_opt_in_level',
+    ]) {
+      expect(customer).not.toHaveProperty(key);
+    }
+    expect(customer.email_marketing_consent.state).toBe(state);
+    const fetched = await devstore.admin(`/customers/${customer.id}.json`);
+    expect(fetched.body.customer).toEqual(customer);
   });
 
   it.each([

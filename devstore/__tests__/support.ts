@@ -157,7 +157,6 @@ export const SHAPES = {
   customer: {
     id: 'integer!',
     email: 'text!',
-    accepts_marketing: 'boolean!',
     created_at: 'text',
     updated_at: 'text',
     first_name: 'text',
@@ -175,8 +174,6 @@ export const SHAPES = {
     currency: 'text',
     phone: 'text',
     addresses: 'list',
-    accepts_marketing_updated_at: 'text',
-    marketing_opt_in_level: 'any',
     tax_exemptions: 'list',
     email_marketing_consent: 'object',
     sms_marketing_consent: 'object',

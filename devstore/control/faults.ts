@@ -12,6 +12,10 @@ export interface FaultRule {
   method?: string;
   /** Answer with this status and a JSON error body. */
   status?: number;
+  /** Headers of that answer, such as "retry-after" with a 429. */
+  headers?: Record<string, string>;
+  /** The "errors" value of that body (a text, or a map of field to texts); a plain text otherwise. */
+  errors?: unknown;
   /** Wait this long before answering (alone, or before another fault). */
   delayMs?: number;
   /** Close the connection without answering. */
@@ -76,8 +80,9 @@ export function installFaultHook(app: FastifyInstance, faults: FaultSwitches): v
     if (rule.status) {
       return reply
         .code(rule.status)
+        .headers(rule.headers ?? {})
         .type('application/json')
-        .send(JSON.stringify({ errors: `Fault switch answered ${rule.status}` }));
+        .send(JSON.stringify({ errors: rule.errors ?? `Fault switch answered ${rule.status}` }));
     }
   });
 }

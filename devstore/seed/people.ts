@@ -59,7 +59,6 @@ function customer(
   return {
     id,
     email,
-    accepts_marketing: extra.acceptsMarketing,
     created_at: created,
     updated_at: created,
     first_name: names.first,
@@ -72,8 +71,6 @@ function customer(
     tags: extra.tags,
     currency: 'USD',
     phone: extra.phone,
-    accepts_marketing_updated_at: created,
-    marketing_opt_in_level: extra.acceptsMarketing ? 'single_opt_in' : null,
     tax_exemptions: [],
     email_marketing_consent: {
       state: extra.acceptsMarketing ? 'subscribed' : 'not_subscribed',
@@ -252,7 +249,7 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
     admin_graphql_api_id: `gid://shopify/Order/${input.id}`,
     app_id: 580111,
     browser_ip: '127.0.0.1',
-    buyer_accepts_marketing: input.customer?.accepts_marketing ?? false,
+    buyer_accepts_marketing: input.customer?.email_marketing_consent?.state === 'subscribed',
     cancel_reason: input.cancelReason ?? null,
     cancelled_at: input.cancelledAt ?? null,
     cart_token: null,

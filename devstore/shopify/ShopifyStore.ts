@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { buildOrder, orderAddress, STANDARD_TAX, type OrderLineRequest } from '../seed/people';
 import { findCountry } from './countries';
+import { matchesCustomerQuery, parseCustomerQuery } from './customerQuery';
 import { cents, currentShopTime, money } from './format';
 import type {
   CustomerFields,
+  MarketingConsent,
   SeedData,
   ShopifyAddress,
   ShopifyCollection,
@@ -83,6 +85,38 @@ function text(value: unknown): string | null {
 
 function has(input: Json, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(input, key);
+}
+
+const CONSENT_STATES = ['subscribed', 'not_subscribed', 'unsubscribed', 'pending'];
+const OPT_IN_LEVELS = ['single_opt_in', 'confirmed_opt_in', 'unknown'];
+
+/**
+ * The e-mail marketing consent after an input's "email_marketing_consent"
+ * (the only way to set it as of 2024-01; "accepts_marketing" is no longer
+ * read): the given state and opt-in level over `current`, else not subscribed.
+ */
+function emailConsent(input: unknown, current: MarketingConsent | null, now: string) {
+  const base: MarketingConsent = current ?? {
+    state: 'not_subscribed',
+    opt_in_level: 'single_opt_in',
+    consent_updated_at: null,
+  };
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return base;
+  const given = input as Json;
+  const state = text(given.state);
+  const level = text(given.opt_in_level);
+  if (state !== null && !CONSENT_STATES.includes(state)) {
+    throw new ShopifyError(422, { email_marketing_consent: ['state is invalid'] });
+  }
+  if (level !== null && !OPT_IN_LEVELS.includes(level)) {
+    throw new ShopifyError(422, { email_marketing_consent: ['opt_in_level is invalid'] });
+  }
+  return {
+    state: state ?? base.state,
+    opt_in_level: level ?? base.opt_in_level,
+    consent_updated_at:
+      text(given.consent_updated_at) ?? (state === null ? base.consent_updated_at : now),
+  };
 }
 
 function firstIndexAbove(sorted: number[], value: number): number {
@@ -194,6 +228,14 @@ export class ShopifyStore {
     return product;
   }
 
+  /**
+   * Moves a product to another status, as the shop's admin does; its
+   * publication date stays, so an archived product still counts as published.
+   */
+  setProductStatus(id: number, status: ShopifyProduct['status']): void {
+    this.getProduct(id).status = status;
+  }
+
   findVariant(id: number): { product: ShopifyProduct; variant: ShopifyVariant } | undefined {
     return this.variants.get(id);
   }
@@ -238,7 +280,6 @@ export class ShopifyStore {
     return {
       id: fields.id,
       email: fields.email,
-      accepts_marketing: fields.accepts_marketing,
       created_at: fields.created_at,
       updated_at: fields.updated_at,
       first_name: fields.first_name,
@@ -256,8 +297,6 @@ export class ShopifyStore {
       currency: fields.currency,
       phone: fields.phone,
       addresses: addresses.map((address) => ({ ...address })),
-      accepts_marketing_updated_at: fields.accepts_marketing_updated_at,
-      marketing_opt_in_level: fields.marketing_opt_in_level,
       tax_exemptions: [...fields.tax_exemptions],
       email_marketing_consent: fields.email_marketing_consent,
       sms_marketing_consent: fields.sms_marketing_consent,
@@ -270,11 +309,17 @@ export class ShopifyStore {
     return this.serializeCustomer(this.record(id));
   }
 
-  /** Customers whose e-mail address equals `email`, ignoring case. */
-  searchByEmail(email: string): Json[] {
-    const wanted = email.trim().toLowerCase();
+  /**
+   * The customer search: the customers matching every term of a search query
+   * (see `parseCustomerQuery`; the match is loose), by ascending id, at most
+   * `limit`. An empty query matches every customer.
+   */
+  searchCustomers(query: string, limit = 50): Json[] {
+    const terms = parseCustomerQuery(query);
     return [...this.customers.values()]
-      .filter((record) => record.fields.email.toLowerCase() === wanted)
+      .filter((record) => matchesCustomerQuery({ ...record.fields }, terms))
+      .sort((a, b) => a.fields.id - b.fields.id)
+      .slice(0, limit)
       .map((record) => this.serializeCustomer(record));
   }
 
@@ -321,12 +366,10 @@ export class ShopifyStore {
     if (Object.keys(errors).length > 0) throw new ShopifyError(422, errors);
     const now = currentShopTime();
     const id = (this.lastIds.customer += 1);
-    const acceptsMarketing = input.accepts_marketing === true;
     const phone = text(input.phone);
     const fields: CustomerFields = {
       id,
       email: text(input.email)!.trim(),
-      accepts_marketing: acceptsMarketing,
       created_at: now,
       updated_at: now,
       first_name: text(input.first_name),
@@ -339,16 +382,8 @@ export class ShopifyStore {
       tags: text(input.tags) ?? '',
       currency: 'USD',
       phone,
-      accepts_marketing_updated_at: now,
-      marketing_opt_in_level: acceptsMarketing
-        ? (text(input.marketing_opt_in_level) ?? 'single_opt_in')
-        : null,
       tax_exemptions: [],
-      email_marketing_consent: {
-        state: acceptsMarketing ? 'subscribed' : 'not_subscribed',
-        opt_in_level: 'single_opt_in',
-        consent_updated_at: acceptsMarketing ? now : null,
-      },
+      email_marketing_consent: emailConsent(input.email_marketing_consent, null, now),
       sms_marketing_consent: phone
         ? {
             state: 'not_subscribed',
@@ -380,9 +415,12 @@ export class ShopifyStore {
     if (has(input, 'phone')) fields.phone = text(input.phone);
     if (has(input, 'note')) fields.note = text(input.note);
     if (has(input, 'tags')) fields.tags = text(input.tags) ?? '';
-    if (typeof input.accepts_marketing === 'boolean') {
-      fields.accepts_marketing = input.accepts_marketing;
-      fields.accepts_marketing_updated_at = currentShopTime();
+    if (has(input, 'email_marketing_consent')) {
+      fields.email_marketing_consent = emailConsent(
+        input.email_marketing_consent,
+        fields.email_marketing_consent,
+        currentShopTime(),
+      );
     }
     if (has(input, 'password')) record.password = text(input.password);
     fields.updated_at = currentShopTime();
@@ -521,7 +559,6 @@ export class ShopifyStore {
     const keys = [
       'id',
       'email',
-      'accepts_marketing',
       'created_at',
       'updated_at',
       'first_name',
@@ -534,8 +571,6 @@ export class ShopifyStore {
       'tags',
       'currency',
       'phone',
-      'accepts_marketing_updated_at',
-      'marketing_opt_in_level',
       'tax_exemptions',
       'email_marketing_consent',
       'sms_marketing_consent',

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { installHttpCaching } from '../http/caching';
 import { acceptEmptyJsonBodies } from '../http/json';
 import { ADMIN_API_PREFIX, type DevstoreSettings } from '../settings';
+import { AdminRateLimit, retryAfterText, THROTTLED } from './rateLimit';
 import {
   notFound,
   ShopifyError,
@@ -16,13 +17,6 @@ export const INVALID_TOKEN =
 
 type Query = Record<string, string | string[] | undefined>;
 type Json = Record<string, unknown>;
-
-/** Requests that a storefront token may make as well: the customer lookup, creation and update. */
-const STOREFRONT_ROUTES = new Set([
-  `GET ${ADMIN_API_PREFIX}/customers/search.json`,
-  `POST ${ADMIN_API_PREFIX}/customers.json`,
-  `PUT ${ADMIN_API_PREFIX}/customers/:id.json`,
-]);
 
 function one(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[value.length - 1] : value;
@@ -50,9 +44,14 @@ function limitParam(query: Query, max = 250): number {
   return Math.min(limit, max);
 }
 
+/**
+ * The product filters of a list (`paging`) or of a count. As in 2024-01, the
+ * count takes no "status": it counts products of every status, so it can
+ * exceed what the list of active products pages through.
+ */
 function productQuery(query: Query, paging: boolean): ProductQuery {
   const result: ProductQuery = {};
-  const status = one(query.status);
+  const status = paging ? one(query.status) : undefined;
   if (status) result.statuses = status.split(',').map((entry) => entry.trim());
   const published = one(query.published_status);
   if (published) {
@@ -109,17 +108,25 @@ export async function registerShopifyRoutes(
   app: FastifyInstance,
   store: ShopifyStore,
   settings: DevstoreSettings,
+  rateLimit: AdminRateLimit = new AdminRateLimit(),
 ): Promise<void> {
   await app.register(
     async (scope) => {
       acceptEmptyJsonBodies(scope);
 
       scope.addHook('onRequest', async (request, reply) => {
-        if (header(request, 'x-shopify-access-token') === settings.adminToken) return;
-        const storefront = header(request, 'x-shopify-storefront-access-token');
-        const route = `${request.method} ${request.routeOptions.url ?? ''}`;
-        if (storefront === settings.storefrontToken && STOREFRONT_ROUTES.has(route)) return;
-        return reply.code(401).send({ errors: INVALID_TOKEN });
+        // Only the admin token opens the Admin API; a storefront token is refused on every path.
+        const token = header(request, 'x-shopify-access-token');
+        if (token !== settings.adminToken) return reply.code(401).send({ errors: INVALID_TOKEN });
+        const decision = rateLimit.take(token);
+        if (decision === null) return;
+        reply.header('x-shopify-shop-api-call-limit', decision.callLimit);
+        if (!decision.allowed) {
+          return reply
+            .code(429)
+            .header('retry-after', retryAfterText(decision.retryAfterSeconds))
+            .send({ errors: THROTTLED });
+        }
       });
 
       // Catalogue answers may be reused for a minute; customer data is revalidated every time.
@@ -164,13 +171,10 @@ export async function registerShopifyRoutes(
       scope.post('/customers.json', async (request, reply) =>
         reply.code(201).send({ customer: store.createCustomer(body(request, 'customer')) }),
       );
-      scope.get<{ Querystring: Query }>('/customers/search.json', async (request) => {
-        // "email" as the app sends it, or Shopify's own "query=email:ADDRESS".
-        const query = one(request.query.query)?.replace(/^email:/, '');
-        const email = one(request.query.email) ?? query ?? '';
-        // A "+" that reached us unencoded has been read as a blank; addresses hold no blanks.
-        return { customers: store.searchByEmail(email.trim().replace(/ /g, '+')) };
-      });
+      // Only "query" selects customers; other keys (such as "email") are ignored, as by Shopify.
+      scope.get<{ Querystring: Query }>('/customers/search.json', async (request) => ({
+        customers: store.searchCustomers(one(request.query.query) ?? '', limitParam(request.query)),
+      }));
       scope.get<Id>('/customers/:id.json', async (request) => ({
         customer: store.getCustomer(idParam(request.params.id)),
       }));

@@ -142,11 +142,15 @@ export interface SmsMarketingConsent extends MarketingConsent {
   consent_collected_from: string;
 }
 
-/** The customer without its addresses, which the store keeps beside it. */
+/**
+ * The customer without its addresses, which the store keeps beside it. As of
+ * 2024-01 the customer carries no "accepts_marketing",
+ * "accepts_marketing_updated_at" or "marketing_opt_in_level": its e-mail
+ * marketing state is `email_marketing_consent`.
+ */
 export interface CustomerFields {
   id: number;
   email: string;
-  accepts_marketing: boolean;
   created_at: string;
   updated_at: string;
   first_name: string | null;
@@ -159,8 +163,6 @@ export interface CustomerFields {
   tags: string;
   currency: string;
   phone: string | null;
-  accepts_marketing_updated_at: string;
-  marketing_opt_in_level: string | null;
   tax_exemptions: string[];
   email_marketing_consent: MarketingConsent | null;
   sms_marketing_consent: SmsMarketingConsent | null;

@@ -47,7 +47,11 @@ export class AuthenticationProvider extends ChangeNotifier {
   loading = false;
   /** The address the lookup found no customer for; the sign-up form takes it. */
   rememberedEmail = '';
-  /** "change" while an e-mail sign-up waits for its account, empty otherwise. */
+  /**
+   * "change" while an e-mail sign-up waits for its account, empty otherwise.
+   * Kept for whoever observes the sign-up; it changes no request: the Admin
+   * API takes only the admin token, so every Admin request carries that.
+   */
   storefrontHeaderMarker = '';
   firstnameErrorText = '';
   lastnameErrorText = '';
@@ -166,7 +170,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       if (!verified.emailVerified || !verified.email) {
         throw new Error('The Google account has no verified e-mail address.');
       }
-      debugPrint(`Credential Data > ${verified.email}`);
+      debugPrint(`Credential Data > Firebase user ${verified.uid}`);
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
@@ -274,7 +278,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     this.setLoading(true);
     this.setStorefrontHeaderMarker('');
     try {
-      const existing = await customersWithEmail(email, { storefrontAccess: true });
+      const existing = await customersWithEmail(email);
       if (existing.length > 0) {
         this.setStorefrontHeaderMarker('');
         this.setLoading(false);
@@ -299,8 +303,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } catch (error) {
       this.signUpFailed(error);
     }
-    debugPrint(`User data >> ${firstName}, ${lastName},${email}`);
-    debugPrint('Mobile number > +967');
+    debugPrint('User data >> sign-up form sent');
   }
 
   private signUpFailed(error: unknown): void {
@@ -337,8 +340,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   /**
    * Creates the shop customer and its document, signs the shopper in and
    * opens the tab host. When a step fails before the shopper is signed in,
-   * the Firebase account made for this sign-up is deleted again, so that a
-   * new attempt can make it afresh.
+   * the shop customer and the Firebase account made for this sign-up are
+   * deleted again, so that a new attempt can make them afresh rather than
+   * meet "user exists".
    */
   async setFirestoreShopifyUser(
     firstName: string,
@@ -349,6 +353,7 @@ export class AuthenticationProvider extends ChangeNotifier {
   ): Promise<void> {
     this.setStorefrontHeaderMarker('');
     let newAccountUid: string | null = null;
+    let newCustomerId: number | null = null;
     let signedIn = false;
     try {
       const current = this.firebaseAuth.currentUser();
@@ -370,6 +375,7 @@ export class AuthenticationProvider extends ChangeNotifier {
         confirmPassword,
       );
       if (customerId === '') throw new Error('Already account exist on this email');
+      newCustomerId = Number(customerId);
       const snapshot = await new UserRepositoryV1().getFirestoreUser(customerId);
       if (!snapshot.exists) throw new Error('The customer record could not be read back.');
       const stored = AuthUser.fromFirestore(snapshot);
@@ -386,6 +392,9 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);
+      if (!signedIn && newCustomerId !== null) {
+        await new UserRepositoryV1().deleteUnfinishedCustomer(newCustomerId);
+      }
       if (!signedIn && newAccountUid !== null) await this.deleteUnfinishedAccount(newAccountUid);
       this.setLoading(false);
       showErrorDialog(messageOf(error));

@@ -101,16 +101,23 @@ export class SearchRepo {
       let sinceId = 0;
       const products = new PriceSortedProducts();
       const options = new CollectionOptionMap();
-      for (;;) {
+      for (let pagesRead = 0; ; pagesRead += 1) {
         const page = await this.fetchPage(
           collectionId,
           pageOptions,
           sinceId,
           COLLECTION_PAGE_SIZE,
           load,
+          pagesRead === 0,
         );
         // The page request has ended the load already.
-        if (page.products === undefined || page.optionValues === undefined) return;
+        if (page === null) return;
+        if (page.products === undefined || page.optionValues === undefined) {
+          if (pagesRead === 0) return;
+          // The count can exceed what the pages hold (it counts products of
+          // every status): an empty page after others ends the collection.
+          break;
+        }
         const lastId = lastProductId(page.products);
         remaining -= COLLECTION_PAGE_SIZE;
         products.add(page.products);
@@ -142,22 +149,31 @@ export class SearchRepo {
    * products all give an `OptionWithProducts` without products; the
    * collection screen's loader is left alone.
    */
-  fetchProductList(
+  async fetchProductList(
     collectionId: number,
     cacheOptions: PersistentCacheRequest,
     sinceId: number,
     limit: number,
   ): Promise<OptionWithProducts> {
-    return this.fetchPage(collectionId, cacheOptions, sinceId, limit, undefined);
+    return (
+      (await this.fetchPage(collectionId, cacheOptions, sinceId, limit, undefined, true)) ??
+      new OptionWithProducts()
+    );
   }
 
+  /**
+   * One page, as `fetchProductList` describes it; null when the request
+   * failed or was refused, which ends `load`. A page that brought no products
+   * ends `load` too when `endOnEmpty` is set.
+   */
   private async fetchPage(
     collectionId: number,
     cacheOptions: PersistentCacheRequest,
     sinceId: number,
     limit: number,
     load: CollectionLoad | undefined,
-  ): Promise<OptionWithProducts> {
+    endOnEmpty: boolean,
+  ): Promise<OptionWithProducts | null> {
     try {
       const client = this.createClient(
         HttpClient.defaultCacheOptions.copyWith({ maxStale: PAGING_LIFETIME }),
@@ -166,18 +182,19 @@ export class SearchRepo {
         params: { ...collectionQuery(collectionId), since_id: sinceId, limit },
         persistentCache: cacheOptions,
       });
-      if (response.status === 200) {
-        const products = readPage(response.data);
-        if (products.length > 0) {
-          return new OptionWithProducts(products, pageOptionValues(products));
-        }
+      if (response.status !== 200) {
+        endLoad(load, CollectionLoadTexts.noDataFound);
+        return null;
       }
-      endLoad(load, CollectionLoadTexts.noDataFound);
+      const products = readPage(response.data);
+      if (products.length > 0) return new OptionWithProducts(products, pageOptionValues(products));
+      if (endOnEmpty) endLoad(load, CollectionLoadTexts.noDataFound);
+      return new OptionWithProducts();
     } catch (error) {
       debugPrint(`Products of collection ${collectionId} did not load: ${String(error)}`);
       endLoad(load, CollectionLoadTexts.somethingWentWrong);
+      return null;
     }
-    return new OptionWithProducts();
   }
 
   private logPageOptions(optionValues: OptionValueMap): void {

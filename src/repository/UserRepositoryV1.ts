@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { debugPrint } from '../common/helper/debugPrint';
 import { AuthUser } from '../models/m_auth_user';
 import {
@@ -24,8 +26,36 @@ const usersDocument = (id: string) => `users/${id}`;
 
 const documentOf = (user: AuthUser): DocumentData => ({ ...user.toFirestore() });
 
-const oneDayClient = (options: { storefrontAccess?: boolean } = {}) =>
-  HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }), options);
+const oneDayClient = () =>
+  HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The id of a created customer's answer, when it names one. */
+function createdCustomerId(data: unknown): number | null {
+  const customer = (data as Record<string, unknown> | null)?.customer;
+  const id = (customer as Record<string, unknown> | null | undefined)?.id;
+  return Number.isSafeInteger(id) ? (id as number) : null;
+}
+
+/**
+ * Whether the created customer accepts marketing: "accepts_marketing" where
+ * the shop still sends it, else its e-mail marketing consent (the only form
+ * as of 2024-01); null when the answer has neither.
+ */
+function acceptsMarketingOf(customer: ShopifyCustomerRes): boolean | null {
+  if (customer.accepts_marketing !== null) return customer.accepts_marketing;
+  const state = customer.email_marketing_consent?.state;
+  return state === null || state === undefined ? null : state === 'subscribed';
+}
+
+/** The shop's reason for a refusal (an answer with an error status), else the general text. */
+function creationFailureText(error: unknown): string {
+  if (isAxiosError(error) && error.response !== undefined && error.message !== '') {
+    return error.message;
+  }
+  return SOMETHING_WENT_WRONG;
+}
 
 /** The customers' documents in the collection "users", and the shop customers of sign-up. */
 export class UserRepositoryV1 {
@@ -42,8 +72,7 @@ export class UserRepositoryV1 {
     if (!snapshot.exists) return null;
     const user = AuthUser.fromFirestore(snapshot);
     const fullName = `${user.firstName} ${user.lastName}`;
-    debugPrint(String(user.email));
-    debugPrint(`User full name --->> ${fullName}`);
+    debugPrint(`User record read > customer ${String(user.customer_id)}`);
     void SharedPrefs.store.setString(USER_FULL_NAME_KEY, fullName);
     return user;
   }
@@ -66,12 +95,14 @@ export class UserRepositoryV1 {
   }
 
   /**
-   * Creates the shop customer for `user` (with the sign-up's storefront
-   * access) and its "users" document. Answers the new customer id in decimal,
-   * also when the document could not be written (the customer is then deleted
-   * again; not when the write is only unconfirmed, as the store may still
-   * save it), or "" when the shop answered a success without creating. A failed
-   * request or an unreadable answer fails with "Something went wrong".
+   * Creates the shop customer for `user` and its "users" document. Answers
+   * the new customer id in decimal, also when the document could not be
+   * written (the customer is then deleted again; not when the write is only
+   * unconfirmed, as the store may still save it), or "" when the shop
+   * answered a success other than 201. A 201 with a customer id is a created
+   * customer whatever optional fields it lacks. A refusal fails with the
+   * shop's reason, a failed request or an unreadable answer with "Something
+   * went wrong"; a customer that was created is deleted again before that.
    */
   async addUserToShopifyFirestore(
     user: AuthUser,
@@ -87,43 +118,60 @@ export class UserRepositoryV1 {
         password_confirmation: passwordConfirmation,
       }),
     );
-    let customer: ShopifyCustomerRes;
+    let answer: { status: number; statusText: string; data: unknown };
     try {
-      const answer = await oneDayClient({ storefrontAccess: true }).post(
-        `${shopifyBaseUrl()}/customers.json`,
-        body.toJson(),
-      );
-      if (answer.status !== 201) {
-        if (answer.statusText) debugPrint(`ERROR MESSAGE > ${answer.statusText}`);
-        return '';
-      }
-      customer = ShopifyCustomerRes.fromJson((answer.data as Record<string, unknown>)?.customer);
-      if (customer.id === null || customer.accepts_marketing === null) {
-        throw new Error('The created customer has no id or marketing consent.');
-      }
-    } catch {
-      throw new Error('Something went wrong');
+      answer = await oneDayClient().post(`${shopifyBaseUrl()}/customers.json`, body.toJson());
+    } catch (error) {
+      throw new Error(creationFailureText(error));
     }
-    const customerId = customer.id;
-    user.customer_id = customerId;
-    user.acceptsMarketing = customer.accepts_marketing;
+    if (answer.status !== 201) {
+      if (answer.statusText) debugPrint(`ERROR MESSAGE > ${answer.statusText}`);
+      return '';
+    }
+    const customerId = createdCustomerId(answer.data);
+    if (customerId === null) throw new Error(SOMETHING_WENT_WRONG);
+    try {
+      const customer = ShopifyCustomerRes.fromJson(
+        (answer.data as Record<string, unknown>).customer,
+      );
+      user.customer_id = customerId;
+      user.acceptsMarketing = acceptsMarketingOf(customer);
+    } catch (error) {
+      debugPrint(`The created customer ${customerId} could not be read: ${String(error)}`);
+      await this.deleteUnfinishedCustomer(customerId);
+      throw new Error(SOMETHING_WENT_WRONG);
+    }
     await this.documents
       .setDocument(usersDocument(String(customerId)), documentOf(user))
-      .catch((error: unknown) => {
+      .catch(async (error: unknown) => {
         debugPrint(`[setFirestoreAuthUser] Error writing document: ${String(error)}`);
         if (!isPendingWrite(outcomeOfWriteError(error, null))) {
-          void this.deleteCustomerFromShopify(customerId);
+          await this.deleteUnfinishedCustomer(customerId);
         }
       });
     return String(customerId);
   }
 
+  /**
+   * Deletes the shop customer of a sign-up that did not finish, so that a new
+   * attempt does not meet it; a failure is logged, not raised.
+   */
+  async deleteUnfinishedCustomer(customerId: number): Promise<void> {
+    try {
+      await this.deleteCustomerFromShopify(customerId);
+    } catch (error) {
+      debugPrint(`The unfinished customer ${customerId} could not be deleted: ${String(error)}`);
+    }
+  }
+
+  /** Deletes a shop customer; one the shop no longer has (404) counts as deleted. */
   async deleteCustomerFromShopify(customerId: number): Promise<void> {
     try {
       await oneDayClient().delete(
         `${shopifyBaseUrl()}${AppConstants.SHOPIFY_MODIFY_CUSTOMER_URI(customerId)}`,
       );
-    } catch {
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) return;
       throw new Error('Somthing went wrong');
     }
   }

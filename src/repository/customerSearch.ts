@@ -1,6 +1,6 @@
 import { jsonMap, recordElement, requireList, type JsonMap } from '../models/json';
 import { DAY } from '../utils/http/cache/CacheOptions';
-import { HttpClient, type HttpClientOptions } from '../utils/http/HttpClient';
+import { HttpClient } from '../utils/http/HttpClient';
 import { AppConstants } from '../utils/AppConstants';
 
 const SEARCH = 'customer search';
@@ -20,20 +20,15 @@ function sameAddress(a: string, b: string): boolean {
 
 /**
  * The shop's customers whose e-mail address is `email`, ignoring case, in the
- * order the shop answered. The search itself may answer other customers too
- * (the shop reads its query loosely); those are dropped here, so a hit always
- * belongs to the address. Fails on a failed request or an answer without a
+ * order the shop answered. The search itself answers other customers too
+ * (the shop's match is loose: "ann@example.com" also finds
+ * "joann@example.com"); those are dropped here, so a hit always belongs to
+ * the address. Fails on a failed request or an answer without a
  * "customers" list.
  */
-export async function customersWithEmail(
-  email: string,
-  clientOptions: HttpClientOptions = {},
-): Promise<JsonMap[]> {
+export async function customersWithEmail(email: string): Promise<JsonMap[]> {
   const url = `${shopifyBaseUrl()}${AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email)}`;
-  const client = HttpClient.create(
-    HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }),
-    clientOptions,
-  );
+  const client = HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
   const answer = await client.get(url);
   const customers = requireList(
     jsonMap(answer.data, SEARCH),

@@ -1,3 +1,6 @@
+/** The most customers one search answers. */
+export const CUSTOMER_SEARCH_LIMIT = 250;
+
 /** Paths of the Shopify Admin API, to be put behind `HttpClient.serverUrl`; ids in decimal. */
 export class AppConstants {
   static SHOPIFY_COLLECTION_DETAILS(collectionId: number): string {
@@ -8,9 +11,15 @@ export class AppConstants {
     return `/products/${productId}.json`;
   }
 
-  /** The address goes in as one percent-encoded query value. */
+  /**
+   * The customer search in Shopify's documented form: the query
+   * `email:"ADDRESS"` (quotes and backslashes in the address escaped) as one
+   * percent-encoded query value, and the largest page the search answers.
+   * The shop matches loosely: callers keep only the exact address.
+   */
   static SHOPIFY_SEARCH_CUSTOMER_URI(email: string): string {
-    return `/customers/search.json?email=${encodeURIComponent(email)}`;
+    const quoted = `"${email.replace(/["\\]/g, (c) => `\\${c}`)}"`;
+    return `/customers/search.json?query=${encodeURIComponent(`email:${quoted}`)}&limit=${CUSTOMER_SEARCH_LIMIT}`;
   }
 
   static SHOPIFY_EDIT_PROFILE_NAME(customerId: string): string {

@@ -1,4 +1,4 @@
-import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/deviceKeyValueBackend';
+import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/memoryKeyValueBackend';
 import { forgetOpenedPreferences } from '../../src/platform/preferences';
 
 // Each test starts on a fresh device.

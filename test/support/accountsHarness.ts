@@ -14,7 +14,7 @@ import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { setDocumentStore, type DocumentStore } from '../../src/platform/documents';
 import { LocalDocumentStore } from '../../src/platform/documents/LocalDocumentStore';
 import { forgetOpenedPreferences } from '../../src/platform/preferences';
-import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/deviceKeyValueBackend';
+import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/memoryKeyValueBackend';
 import { AppProviders } from '../../src/providers/AppProviders';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
@@ -49,10 +49,7 @@ export interface AccountsHarness {
 }
 
 export async function openAccountsHarness(): Promise<AccountsHarness> {
-  const devstore = await startDevstore({
-    port: 0,
-    storefrontToken: buildSettings.storefrontAccessToken,
-  });
+  const devstore = await startDevstore({ port: 0 });
   Trans.load({ languageCode: 'en', countryCode: '' });
   const dialogs: string[] = [];
   const log: string[] = [];

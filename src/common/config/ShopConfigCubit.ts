@@ -26,6 +26,21 @@ interface CataloguePage {
   lastId: number | null;
 }
 
+/** A catalogue page that could not be had: the mirror stops at it. */
+export class CataloguePageError extends Error {
+  constructor(
+    readonly sinceId: number,
+    readonly reason: unknown,
+  ) {
+    super(
+      `The catalogue mirror stopped at the page after product ${sinceId}: ${
+        reason instanceof Error ? reason.message : String(reason)
+      }`,
+    );
+    this.name = 'CataloguePageError';
+  }
+}
+
 const client = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
 
 const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
@@ -86,19 +101,27 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     }
   }
 
+  /**
+   * One page of at most 250 active, published products with ids above
+   * `sinceId`. Fails when the page cannot be had: a failed request (after
+   * the client's tries under the rate limit), a status other than 200, or an
+   * answer without a product list. A product that does not read is logged
+   * and left out, but its id still counts as passed.
+   */
   private async getPage(sinceId: number): Promise<CataloguePage> {
-    const empty: CataloguePage = { products: [], lastId: null };
     let entries: unknown;
     try {
       const response = await client().get(`${HttpClient.serverUrl}/products.json`, {
         params: { limit: PAGE_SIZE, ...PUBLISHED, since_id: sinceId },
       });
-      if (response.status !== 200) return empty;
+      if (response.status !== 200) throw new Error(`the shop answered ${response.status}`);
       entries = response.data?.products;
-    } catch {
-      return empty;
+    } catch (error) {
+      throw new CataloguePageError(sinceId, error);
     }
-    if (!Array.isArray(entries)) return empty;
+    if (!Array.isArray(entries)) {
+      throw new CataloguePageError(sinceId, new Error('the answer holds no product list'));
+    }
     const page: CataloguePage = { products: [], lastId: null };
     for (const entry of entries) {
       const id: unknown = (entry as { id?: unknown } | null)?.id;
@@ -112,9 +135,14 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     return page;
   }
 
-  /** One page of at most 250 active, published products with ids above `sinceId`. */
+  /** One page of at most 250 active, published products with ids above `sinceId`; empty when it fails. */
   async getProducts(sinceId: number): Promise<Product[]> {
-    return (await this.getPage(sinceId)).products;
+    try {
+      return (await this.getPage(sinceId)).products;
+    } catch (error) {
+      debugPrint(String(error));
+      return [];
+    }
   }
 
   /** The mirror rows of a page; a product that cannot be mirrored is logged and left out. */
@@ -135,7 +163,9 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
    * page from above the highest id mirrored so far. A product that cannot be
    * mirrored is logged and skipped; the run ends at an empty page, when the
    * table holds as many rows as the shop has products, or when a page brings
-   * the run no further.
+   * the run no further. A page that cannot be had is never taken for the end
+   * of the catalogue: the run stops with a `CataloguePageError`, keeping the
+   * rows of the pages before it, and the next run goes on above them.
    *
    * The next page starts past the current one whatever its inserts do, so it
    * is asked for while they run, unless the current page should complete the
@@ -153,6 +183,8 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
       const passed = Math.max(sinceId, page.lastId ?? 0);
       const completes = (await productDao.findProductCount()) + rows.length === total;
       const next = passed > sinceId && !completes ? this.getPage(passed) : null;
+      // Its failure is met where it is awaited; until then it is not an unhandled one.
+      next?.catch(() => undefined);
       try {
         await productDao.insertProducts(rows, (_row, error) =>
           debugPrint(`ERROR ${String(error)}`),

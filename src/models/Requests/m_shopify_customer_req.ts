@@ -10,6 +10,14 @@ export class ShopifyCustomerReq {
   readonly verified_email = true;
   readonly accepts_marketing = true;
   readonly marketing_opt_in_level = null;
+  /**
+   * What "accepts_marketing" asks for, in the form the Admin API reads as of
+   * 2024-01 (which ignores the two keys above).
+   */
+  readonly email_marketing_consent = {
+    state: 'subscribed',
+    opt_in_level: 'single_opt_in',
+  } as const;
   readonly password: string;
   readonly password_confirmation: string;
 
@@ -36,6 +44,7 @@ export class ShopifyCustomerReq {
       verified_email: this.verified_email,
       accepts_marketing: this.accepts_marketing,
       marketing_opt_in_level: this.marketing_opt_in_level,
+      email_marketing_consent: { ...this.email_marketing_consent },
       password: this.password,
       password_confirmation: this.password_confirmation,
     };

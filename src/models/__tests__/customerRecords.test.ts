@@ -185,6 +185,7 @@ describe('request bodies', () => {
       'verified_email',
       'accepts_marketing',
       'marketing_opt_in_level',
+      'email_marketing_consent',
       'password',
       'password_confirmation',
     ]);
@@ -193,6 +194,7 @@ describe('request bodies', () => {
       verified_email: true,
       accepts_marketing: true,
       marketing_opt_in_level: null,
+      email_marketing_consent: { state: 'subscribed', opt_in_level: 'single_opt_in' },
     });
   });
 

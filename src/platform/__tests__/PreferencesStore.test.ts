@@ -1,4 +1,4 @@
-import { MemoryKeyValueBackend } from '../preferences/deviceKeyValueBackend';
+import { MemoryKeyValueBackend } from '../preferences/memoryKeyValueBackend';
 import { PreferencesStore, PreferenceTypeError } from '../preferences/PreferencesStore';
 
 describe('PreferencesStore', () => {

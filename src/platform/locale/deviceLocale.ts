@@ -1,11 +1,2 @@
-// Node and tests: the device's locale is whatever the test sets.
-let localeName = 'en_US';
-
-/** The device's locale name, language and country joined by "_" (e.g. "en_US"). */
-export function deviceLocaleName(): string {
-  return localeName;
-}
-
-export function setDeviceLocaleName(name: string): void {
-  localeName = name;
-}
+// Node and tests: the locale that tests set through nodeDeviceLocale.
+export { deviceLocaleName } from './nodeDeviceLocale';

@@ -1,13 +1,2 @@
-import type { CloudMessaging } from './CloudMessaging';
-import { RecordingCloudMessaging } from './RecordingCloudMessaging';
-
-// Node and tests: messages and tokens come from the test.
-const messaging = new RecordingCloudMessaging('test-device-token');
-
-export function cloudMessaging(): CloudMessaging {
-  return messaging;
-}
-
-export function recordingCloudMessaging(): RecordingCloudMessaging {
-  return messaging;
-}
+// Node and tests: a recording service that tests reach through nodeCloudMessaging.
+export { cloudMessaging } from './nodeCloudMessaging';

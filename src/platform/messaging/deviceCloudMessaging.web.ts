@@ -9,7 +9,3 @@ const messaging = new RecordingCloudMessaging(`web-stand-in-${uuidv4()}`);
 export function cloudMessaging(): CloudMessaging {
   return messaging;
 }
-
-export function recordingCloudMessaging(): RecordingCloudMessaging {
-  return messaging;
-}

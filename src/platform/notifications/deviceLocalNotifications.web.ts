@@ -7,7 +7,3 @@ const notifications = new RecordingLocalNotifications();
 export function localNotifications(): LocalNotifications {
   return notifications;
 }
-
-export function recordingLocalNotifications(): RecordingLocalNotifications {
-  return notifications;
-}

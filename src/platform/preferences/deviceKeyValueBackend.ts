@@ -1,30 +1,7 @@
-// Tests and Node: a process-memory store that outlives one PreferencesStore, as the device's store outlives a run.
 import type { KeyValueBackend } from './KeyValueBackend';
+import { sharedMemoryKeyValueBackend } from './memoryKeyValueBackend';
 
-export class MemoryKeyValueBackend implements KeyValueBackend {
-  readonly values = new Map<string, string>();
-
-  async readAll(): Promise<Record<string, string>> {
-    return Object.fromEntries(this.values);
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(keys: string[]): Promise<void> {
-    for (const key of keys) this.values.delete(key);
-  }
-}
-
-let shared: MemoryKeyValueBackend | null = null;
-
+// Tests and Node: the process-memory store of memoryKeyValueBackend.
 export function deviceKeyValueBackend(): KeyValueBackend {
-  shared ??= new MemoryKeyValueBackend();
-  return shared;
-}
-
-/** Forgets everything stored; tests call it to simulate a fresh install. */
-export function resetDeviceKeyValueBackend(): void {
-  shared = null;
+  return sharedMemoryKeyValueBackend();
 }

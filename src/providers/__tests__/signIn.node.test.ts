@@ -16,13 +16,14 @@ import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { MaterialColors } from '../../common/theme/colors';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { authService } from '../../platform/auth';
-import { recordingCloudMessaging } from '../../platform/messaging/deviceCloudMessaging';
+import { recordingCloudMessaging } from '../../platform/messaging/nodeCloudMessaging';
 import {
   clearIdentityChoices,
   queueIdentityChoices,
-} from '../../platform/signin/deviceIdentitySignIn';
+} from '../../platform/signin/queuedIdentityChoices';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
+import { AppConstants } from '../../utils/AppConstants';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { generateSignUpPassword } from '../../utils/random/signUpPassword';
 import { AuthenticationProvider, FIREBASE_EMAIL_UID_KEY } from '../AuthenticationProvider';
@@ -53,8 +54,10 @@ const stored = () => new SharedPrefs().getLoggedInUser;
 const userDocument = (id: number) => h.devstore.documents.getDocument(`users/${id}`);
 const tokenOwners = () => h.devstore.backend.pushTokens().map((t) => t.shopify_customer_id);
 
+/** The shop's customers with exactly this address (the search itself matches loosely). */
 async function shopCustomers(email: string): Promise<{ id: number; email: string }[]> {
-  return (await h.adminGet(`/customers/search.json?email=${encodeURIComponent(email)}`)).customers;
+  const { customers } = await h.adminGet(AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email));
+  return customers.filter((c: { email: string }) => c.email.toLowerCase() === email.toLowerCase());
 }
 
 describe('the shop lookup after a mailed code', () => {
@@ -147,6 +150,15 @@ describe('the shop lookup after a mailed code', () => {
 });
 
 describe('Google and Apple', () => {
+  it('Google: looks up the address Firebase verified, not the one the picker reported, and logs neither', async () => {
+    h.log.length = 0;
+    queueIdentityChoices({ kind: 'account', email: LAYLA.email, reportedEmail: OMAR.email });
+    await h.registered.signInWithGoogle();
+    expect(stored()?.customer_id).toBe(LAYLA.id);
+    await eventually(() => tokenOwners().length === 2);
+    expect(h.log.join('\n')).not.toMatch(/layla|omar/i);
+  });
+
   it.each([
     ['Google', OMAR, () => h.registered.signInWithGoogle()],
     ['Apple', LAYLA, () => h.registered.signInWithApple()],
@@ -279,6 +291,34 @@ describe('sign-up with e-mail', () => {
     expect([h.registered.loading, h.registered.storefrontHeaderMarker]).toEqual([false, '']);
     expect(await shopCustomers(email)).toEqual([]);
     expect(stored()).toBeNull();
+  });
+
+  it('leaves no shop customer behind when the sign-up fails after making it', async () => {
+    // The customer and its document are made; reading the document back fails.
+    h.devstore.faults.add({ path: '/documents/doc', method: 'GET', status: 503, times: 1 });
+    const email = freshEmail('half.made');
+    await signUp(email);
+    expect(h.dialogs).toHaveLength(1);
+    expect(stored()).toBeNull();
+    expect(await shopCustomers(email)).toEqual([]);
+    expect(authService().currentUser()).toBeNull();
+
+    // So a new attempt does not meet "user exists".
+    await signUp(email);
+    expect(h.dialogs).toHaveLength(1);
+    expect(stored()?.email).toBe(email);
+  });
+
+  it('shows the reason of a refused customer creation in the dialog', async () => {
+    h.devstore.faults.add({
+      path: '/admin/api/2024-01/customers.json',
+      method: 'POST',
+      status: 422,
+      errors: { phone: ['is invalid'], email: ['is invalid'] },
+    });
+    await signUp(freshEmail('refused.by.shop'));
+    expect(h.dialogs).toEqual(['Phone is invalid']);
+    expect([h.registered.loading, stored()]).toEqual([false, null]);
   });
 
   it('undoes the shop customer and the Firebase account when the document cannot be written', async () => {

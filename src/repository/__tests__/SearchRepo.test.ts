@@ -198,7 +198,6 @@ describe('a load that ends early', () => {
       somethingWentWrong,
       2,
     ],
-    ['second page empty', productRange(300), { count: 600 }, noDataFound, 3],
     [
       'transport failure',
       productRange(3),
@@ -234,6 +233,16 @@ describe('a load that ends early', () => {
     // The previous collection was cleared when the load started.
     expect([provider.searchProduct, provider.allSearchProduct]).toEqual([[], []]);
     expect(provider.variantList.size).toBe(0);
+  });
+});
+
+describe('a count above what the pages hold', () => {
+  it('publishes the products of the pages read when a later page is empty', async () => {
+    const catalogue = await load(productRange(300), { count: 600 });
+    expect(catalogue.pageRequests()).toHaveLength(3);
+    expect(messages()).toEqual([CollectionLoadTexts.fetched]);
+    expect(provider.allSearchProduct).toHaveLength(300);
+    expect(provider.loaderState).toBe(false);
   });
 });
 

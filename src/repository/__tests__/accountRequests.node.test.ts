@@ -114,7 +114,9 @@ describe('customer search', () => {
     };
     const found = await customersWithEmail('omar.saleh&sons@example.net');
     expect(found.map((c) => c.id)).toEqual([2, 4]);
-    expect(seen[0].url).toBe(`${API}/customers/search.json?email=omar.saleh%26sons%40example.net`);
+    expect(seen[0].url).toBe(
+      `${API}/customers/search.json?query=email%3A%22omar.saleh%26sons%40example.net%22&limit=250`,
+    );
   });
 
   it('signs in the matching customer, not the first hit', async () => {
@@ -151,20 +153,18 @@ describe('customer search', () => {
 });
 
 describe('authorisation of the account requests', () => {
-  it('sends the sign-up search and creation with the storefront token alone, the rest with the admin token', async () => {
+  it('sends every account request, the sign-up search and creation included, with the admin token alone', async () => {
     answers.search = { status: 200, body: { customers: [] } };
-    answers.create = { status: 201, body: { customer: { id: 55, accepts_marketing: true } } };
+    answers.create = { status: 201, body: { customer: { id: 55 } } };
     const user = AuthUser.fromJson({ firstName: 'N', lastName: 'S', email: 'n@example.com' });
-    await customersWithEmail('n@example.com', { storefrontAccess: true });
+    await customersWithEmail('n@example.com');
     await new UserRepositoryV1().addUserToShopifyFirestore(user, 'pw-1', 'pw-1');
     await new UserRepositoryV1().deleteCustomerFromShopify(55);
-    await customersWithEmail('n@example.com');
     const tokens = seen.map(({ method, admin, storefront }) => [method, admin, storefront]);
     expect(tokens).toEqual([
-      ['GET', null, buildSettings.storefrontAccessToken],
-      ['POST', null, buildSettings.storefrontAccessToken],
-      ['DELETE', ADMIN_TOKEN, null],
       ['GET', ADMIN_TOKEN, null],
+      ['POST', ADMIN_TOKEN, null],
+      ['DELETE', ADMIN_TOKEN, null],
     ]);
   });
 });
@@ -190,13 +190,46 @@ describe('customer creation', () => {
 
   it.each([
     ['a success other than 201', { status: 200, body: { customer: { id: 56 } } }, ''],
-    ['an error status', { status: 422, body: { errors: { email: ['taken'] } } }, 'Something'],
-    ['an answer without an id', { status: 201, body: { customer: {} } }, 'Something'],
+    [
+      'a 422, with its first reason',
+      { status: 422, body: { errors: { email: ['has already been taken'], phone: ['x'] } } },
+      'Email has already been taken',
+    ],
+    ['an answer without an id', { status: 201, body: { customer: {} } }, 'Something went wrong'],
   ])('treats %s', async (_case, answer, expected) => {
     answers.create = answer;
     const result = new UserRepositoryV1().addUserToShopifyFirestore(user(), 'pw-1', 'pw-1');
     if (expected === '') await expect(result).resolves.toBe('');
-    else await expect(result).rejects.toThrow('Something went wrong');
+    else await expect(result).rejects.toThrow(expected);
+  });
+
+  it.each([
+    [
+      'the marketing consent of 2024-01',
+      { email_marketing_consent: { state: 'subscribed' } },
+      true,
+    ],
+    ['no marketing field at all', {}, null],
+  ])('takes a 201 with an id as created, with %s', async (_case, fields, accepts) => {
+    answers.create = { status: 201, body: { customer: { id: 58, ...fields } } };
+    await expect(
+      new UserRepositoryV1().addUserToShopifyFirestore(user(), 'pw-1', 'pw-1'),
+    ).resolves.toBe('58');
+    expect(documents.engine.getDocument('users/58').data).toMatchObject({
+      customer_id: 58,
+      acceptsMarketing: accepts,
+    });
+  });
+
+  it('deletes a created customer whose answer does not read, and fails', async () => {
+    answers.create = { status: 201, body: { customer: { id: 59, orders_count: 'none' } } };
+    await expect(
+      new UserRepositoryV1().addUserToShopifyFirestore(user(), 'pw-1', 'pw-1'),
+    ).rejects.toThrow('Something went wrong');
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      `POST ${API}/customers.json`,
+      `DELETE ${API}/customers/59.json`,
+    ]);
   });
 
   it('deletes the new customer again when its document cannot be written', async () => {

@@ -77,6 +77,27 @@ describe('loading a collection from the store', () => {
     }
   });
 
+  it('keeps the products it has when the pages run out before a count of every status', async () => {
+    // Archived products keep their publication, so the count (which takes no
+    // status) still holds them: it promises a second page that brings nothing.
+    const ids = collectionIds(ALL_PRODUCTS);
+    for (const id of ids.slice(249)) devstore.shopify.setProductStatus(id, 'archived');
+    const count = (
+      await HttpClient.create(HttpClient.defaultCacheOptions).get(
+        `${HttpClient.serverUrl}/products/count.json`,
+        {
+          params: { collection_id: ALL_PRODUCTS, status: 'active', published_status: 'published' },
+        },
+      )
+    ).data.count;
+    expect(count).toBe(ids.length);
+    await load(ALL_PRODUCTS);
+    expect(provider.allSearchProduct.map((product) => product.id).sort()).toEqual(
+      ids.slice(0, 249).sort(),
+    );
+    expect([provider.loaderState, messages]).toEqual([false, [CollectionLoadTexts.fetched]]);
+  });
+
   it.each<[string, (store: Devstore) => void, number, string]>([
     [
       'a refused page',

@@ -37,11 +37,41 @@ export function statusText(status: number, data: unknown): string {
     if (status === 500) return `${status} Internal server error.`;
     return `${status}: ${data}`;
   }
-  const message =
-    typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>).message
-      : undefined;
-  return message === undefined || message === null ? '' : String(message);
+  return reasonOf(data) ?? '';
+}
+
+function firstText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value))
+    return value.find((entry): entry is string => typeof entry === 'string');
+  return undefined;
+}
+
+/** "email_marketing_consent" as "Email marketing consent". */
+function fieldName(key: string): string {
+  const words = key.replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/**
+ * The reason of a structured error body. The Shopify Admin API puts it under
+ * "errors": a text, a list of texts, or a map from field to texts (as for a
+ * 422), of which the first field's first text counts, after the field's name
+ * ("Email has already been taken"; "base" names no field). Other services
+ * may answer a "message".
+ */
+export function reasonOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const { errors, message } = data as Record<string, unknown>;
+  const listed = firstText(errors);
+  if (listed !== undefined) return listed;
+  if (typeof errors === 'object' && errors !== null) {
+    for (const [field, value] of Object.entries(errors)) {
+      const text = firstText(value);
+      if (text !== undefined) return field === 'base' ? text : `${fieldName(field)} ${text}`;
+    }
+  }
+  return message === undefined || message === null ? undefined : String(message);
 }
 
 /** Gives every failure a readable description; the caller decides what the shopper sees. */

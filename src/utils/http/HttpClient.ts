@@ -4,7 +4,6 @@ import { appConfig } from '../../common/config/loadedAppConfig';
 import { debugPrint } from '../../common/helper/debugPrint';
 import { createRestClient } from '../../platform/http';
 import { AuthInterceptor } from './AuthInterceptor';
-import { AuthInterceptorV1 } from './AuthInterceptorV1';
 import {
   CacheOptions,
   CachePolicyKind,
@@ -17,20 +16,9 @@ import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { PersistentCacheInterceptor } from './cache/PersistentCacheInterceptor';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import type { Interceptor } from './Interceptor';
+import { RateLimitRetryInterceptor } from './RateLimitRetryInterceptor';
 import { runPipeline } from './runPipeline';
 import { UserAgentInterceptor } from './UserAgentInterceptor';
-
-export interface HttpClientOptions {
-  /**
-   * Authorise with the storefront token instead of the admin token: only the
-   * e-mail sign-up asks for it, for its own requests, while it waits for its
-   * account.
-   */
-  storefrontAccess?: boolean;
-}
-
-/** What the debug line shows for a storefront client. */
-const STOREFRONT_MARKER = 'change';
 
 /** The only way to obtain a REST client; each call site builds its own for one operation. */
 export class HttpClient {
@@ -55,21 +43,21 @@ export class HttpClient {
 
   /**
    * A new client: no base address, no time-outs, JSON answers decoded. Its
-   * pipeline: error texts, the memory cache with `cacheOptions`, the
-   * persistent cache (requests with `persistentCache` options), the Shopify
-   * authorisation (only on requests to the settings' API address) and the
-   * cache log line.
+   * pipeline: another try after a rate-limit refusal, error texts, the memory
+   * cache with `cacheOptions`, the persistent cache (requests with
+   * `persistentCache` options), the Shopify authorisation (the admin token,
+   * only on requests to the settings' API address) and the cache log line.
    */
-  static create(cacheOptions: CacheOptions, options: HttpClientOptions = {}): AxiosInstance {
-    const storefront = options.storefrontAccess === true;
-    debugPrint(`SHOPIFY HEADER TOKEN ${storefront ? STOREFRONT_MARKER : ''}`);
+  static create(cacheOptions: CacheOptions): AxiosInstance {
+    debugPrint('SHOPIFY HEADER TOKEN ');
     let client: AxiosInstance | null = null;
     const fullUrl = (request: InternalAxiosRequestConfig) => client!.getUri(request);
     const interceptors: Interceptor[] = [
+      new RateLimitRetryInterceptor(fullUrl),
       new ErrorInterceptor(),
       new HttpCacheInterceptor(cacheOptions, fullUrl),
       new PersistentCacheInterceptor(fullUrl),
-      storefront ? new AuthInterceptorV1(fullUrl) : new AuthInterceptor(fullUrl),
+      new AuthInterceptor(fullUrl),
       new UserAgentInterceptor(),
     ];
     client = createRestClient({

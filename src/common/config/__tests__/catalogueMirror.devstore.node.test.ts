@@ -2,7 +2,6 @@ import type { AxiosError } from 'axios';
 
 import { startDevstore, type Devstore } from '../../../../devstore/server';
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
-import { buildSettings } from '../../../buildSettings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { AppConstants } from '../../../utils/AppConstants';
@@ -11,13 +10,14 @@ import { DAY } from '../../../utils/http/cache/CacheOptions';
 import { HttpClient } from '../../../utils/http/HttpClient';
 import { AppDatabase } from '../../database/AppDatabase';
 import { setDebugSink } from '../../helper/debugPrint';
-import { ShopConfigCubit } from '../ShopConfigCubit';
+import { customersWithEmail } from '../../../repository/customerSearch';
+import { CataloguePageError, PAGE_SIZE, ShopConfigCubit } from '../ShopConfigCubit';
 
 let devstore: Devstore;
 const PRODUCTS = `${ADMIN_API_PREFIX}/products.json`;
 
 beforeAll(async () => {
-  devstore = await startDevstore({ port: 0, storefrontToken: buildSettings.storefrontAccessToken });
+  devstore = await startDevstore({ port: 0 });
 });
 afterAll(() => devstore.close());
 
@@ -35,6 +35,20 @@ beforeEach(async () => {
 });
 
 const client = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
+/** The products the pages of the mirror go through: every published, active one. */
+const publishedCount = async () => {
+  let count = 0;
+  for (let sinceId = 0; ;) {
+    const { products } = (
+      await client().get(`${HttpClient.serverUrl}/products.json`, {
+        params: { status: 'active', published_status: 'published', since_id: sinceId, limit: 250 },
+      })
+    ).data as { products: { id: number }[] };
+    if (products.length === 0) return count;
+    count += products.length;
+    sinceId = products[products.length - 1].id;
+  }
+};
 const remoteCount = async () =>
   (
     await client().get(`${HttpClient.serverUrl}/products/count.json`, {
@@ -70,7 +84,7 @@ describe('against the stand-in store', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }, ''],
+    ['a 500', { status: 500 }, 'Fault switch answered 500'],
     [
       'a dropped connection',
       { drop: true },
@@ -95,25 +109,52 @@ describe('against the stand-in store', () => {
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['malformed JSON', { malformed: true }],
+    ['a rate limit that does not pass', { status: 429, headers: { 'retry-after': '0.01' } }],
   ])(
-    'ends the mirror at a page that fails with %s; the next run completes it',
+    'stops the mirror with an error at a page that fails with %s; the next run goes on from its last id',
     async (_c, fault) => {
       const cubit = new ShopConfigCubit();
       const { productDao } = DatabaseHelper.database;
       await cubit.storeProductsIntoDB();
       const all = await productDao.findProductCount();
+      const lastId = (await productDao.findLastProductID())!.id;
 
       DatabaseHelper.database = await AppDatabase.databaseBuilder('again.db', {
         directory: ':memory:',
       }).build();
       HttpClient.defaultCacheOptions.store.clear();
-      devstore.faults.add({ path: PRODUCTS, times: 1, ...fault });
+      // The first page passes, the second fails (for good: every try of the client).
+      devstore.faults.add({ path: PRODUCTS, times: 1, delayMs: 1 });
+      devstore.faults.add({ path: PRODUCTS, times: 10, ...fault });
+      await expect(cubit.storeProductsIntoDB()).rejects.toThrow(CataloguePageError);
+      const mirrored = DatabaseHelper.database.productDao;
+      expect(await mirrored.findProductCount()).toBe(PAGE_SIZE);
+
+      // Counts the page requests of the next run: one, from above the rows kept.
+      devstore.faults.clear();
+      devstore.faults.add({ path: PRODUCTS, times: 100, delayMs: 1 });
       await cubit.storeProductsIntoDB();
-      expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(0);
-      await cubit.storeProductsIntoDB();
-      expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(all);
+      expect(await mirrored.findProductCount()).toBe(all);
+      expect((await mirrored.findLastProductID())!.id).toBe(lastId);
+      expect(100 - devstore.faults.list()[0].times!).toBe(1);
     },
   );
+
+  it('reaches every product under the rate limit, waiting out its refusals', async () => {
+    await devstore.reset();
+    devstore.rateLimit.set({ size: 1, leakPerSecond: 3 });
+    const refusals: number[] = [];
+    const cubit = new ShopConfigCubit();
+    setDebugSink((line) => {
+      if (line.startsWith('Rate limited')) refusals.push(1);
+    });
+    await cubit.storeProductsIntoDB();
+    devstore.rateLimit.set(null);
+    expect(refusals.length).toBeGreaterThan(0);
+    expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(
+      await publishedCount(),
+    );
+  });
 
   it('counts 0 products when the count fails and still mirrors up to the empty page', async () => {
     devstore.faults.add({
@@ -127,21 +168,21 @@ describe('against the stand-in store', () => {
     expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(await remoteCount());
   });
 
-  it('authorises by the client: admin token for the catalogue, storefront token for the customer search only', async () => {
-    const storefront = HttpClient.create(HttpClient.defaultCacheOptions, {
-      storefrontAccess: true,
-    });
-    const unauthenticated = await failure(storefront.get(`${HttpClient.serverUrl}/shop.json`));
-    expect(unauthenticated.message).toBe('Unauthenticated');
+  it('sends the customer search in the documented form and keeps only the exact address', async () => {
     const email = 'x&y+z@example.com';
-    await client().post(`${HttpClient.serverUrl}/customers.json`, {
-      customer: { email, first_name: 'Amal', last_name: 'Saleh' },
-    });
-    for (const search of [client(), storefront]) {
-      const answer = await search.get(
-        `${HttpClient.serverUrl}${AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email)}`,
-      );
-      expect(answer.data.customers.map((c: { email: string }) => c.email)).toEqual([email]);
+    for (const address of ['joe.x&y+z@example.com', email, 'x&y+z@example.com.au']) {
+      await client().post(`${HttpClient.serverUrl}/customers.json`, {
+        customer: { email: address, first_name: 'Amal', last_name: 'Saleh' },
+      });
     }
+    const answer = await client().get(
+      `${HttpClient.serverUrl}${AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email)}`,
+    );
+    expect(answer.data.customers.map((c: { email: string }) => c.email)).toEqual([
+      'joe.x&y+z@example.com',
+      email,
+      'x&y+z@example.com.au',
+    ]);
+    expect((await customersWithEmail(email.toUpperCase())).map((c) => c.email)).toEqual([email]);
   });
 });

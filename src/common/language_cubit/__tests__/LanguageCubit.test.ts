@@ -1,4 +1,4 @@
-import { setDeviceLocaleName } from '../../../platform/locale/deviceLocale';
+import { setDeviceLocaleName } from '../../../platform/locale/nodeDeviceLocale';
 import { forgetOpenedPreferences, openPreferences } from '../../../platform/preferences';
 import { LanguageCubit } from '../LanguageCubit';
 

@@ -7,6 +7,9 @@ import { AppConstants } from '../../AppConstants';
 import { DAY, HOUR } from '../cache/CacheOptions';
 import { buildCacheOptions } from '../cache/PersistentCacheInterceptor';
 import { HttpClient } from '../HttpClient';
+import { isShopifyRequest } from '../AuthInterceptor';
+import { originOf } from '../url';
+import { RATE_LIMIT_RETRIES, retryAfterMs } from '../RateLimitRetryInterceptor';
 
 const API = '/admin/api/2024-01';
 const ADMIN_TOKEN = 'admin-token-0001';
@@ -59,15 +62,34 @@ beforeAll(async () => {
     async (request, reply) => {
       reply.code(Number(request.params.status));
       if (request.query.body === 'json') return reply.send({ message: 'Not here' });
-      if (request.query.body === 'nomessage') return reply.send({ errors: 'x' });
+      if (request.query.body === 'errors') return reply.send({ errors: 'Not Found' });
+      if (request.query.body === 'fields') {
+        return reply.send({ errors: { email_address: ['is invalid', 'is taken'], phone: ['x'] } });
+      }
+      if (request.query.body === 'base') return reply.send({ errors: { base: ['Has orders'] } });
+      if (request.query.body === 'nomessage') return reply.send({ other: 'x' });
       if (request.query.body === 'text') return reply.type('text/plain').send('Gone away');
       return reply.send();
     },
   );
-  shop.get<{ Querystring: { email: string } }>(`${API}/customers/search.json`, async (request) => ({
-    email: request.query.email,
-    raw: request.url,
-  }));
+  shop.get<{ Querystring: { query: string; limit: string } }>(
+    `${API}/customers/search.json`,
+    async (request) => ({ query: request.query.query, limit: request.query.limit }),
+  );
+  shop.get<{ Querystring: { refusals: string; wait: string } }>(
+    `${API}/throttled.json`,
+    async (request, reply) => {
+      count('throttled');
+      if (hits.get('throttled')! <= Number(request.query.refusals)) {
+        return reply
+          .code(429)
+          .header('retry-after', request.query.wait)
+          .send({ errors: 'Exceeded 2 calls per second for api client.' });
+      }
+      reply.header('cache-control', 'max-age=600').header('etag', '"t"');
+      return { tries: hits.get('throttled') };
+    },
+  );
   shop.get(`${API}/flaky.json`, async (request, reply) => {
     count('flaky');
     if (flakyFails) return reply.code(500).send({ errors: 'down' });
@@ -77,6 +99,9 @@ beforeAll(async () => {
     reply.type('application/json').send('{"products": [tr'),
   );
   echoHeaders(shop);
+  shop.get<{ Querystring: { to: string } }>(`${API}/moved.json`, async (request, reply) =>
+    reply.redirect(request.query.to === 'shop' ? `${shopUrl}/headers` : `${backendUrl}/headers`),
+  );
   shop.get(`${API}/headers.json`, async (request) => ({
     tokens: Object.keys(request.headers).filter((name) => name.startsWith('x-shopify-')),
   }));
@@ -207,6 +232,17 @@ describe('the persistent cache', () => {
     expect(hits.get('plain')).toBe(before + 2);
   });
 
+  it('logs an answer that the memory cache keeps from the persistent cache as from the internet', async () => {
+    const url = `${base()}/fresh.json?case=kept-from-persistent`;
+    const options = { persistentCache: buildCacheOptions(HOUR) };
+    await oneDay().get(url, options);
+    HttpClient.defaultCacheOptions.store.clear();
+    log = [];
+    await oneDay().get(url, options);
+    await oneDay().get(url, options);
+    expect(fromLines(log)).toEqual(['>>>> FROMCache', '>>>> FROMInternet']);
+  });
+
   it('logs an answer of the memory cache as from the internet', async () => {
     const url = `${base()}/fresh.json`;
     await oneDay().get(url);
@@ -224,6 +260,9 @@ describe('error texts', () => {
     ['404', 'text', '404 Page not found.'],
     ['500', 'text', '500 Internal server error.'],
     ['502', 'text', '502: Gone away'],
+    ['404', 'errors', 'Not Found'],
+    ['422', 'fields', 'Email address is invalid'],
+    ['422', 'base', 'Has orders'],
     ['422', 'nomessage', ''],
     ['401', 'none', 'Received invalid status code: 401'],
   ])('status %s with a %s body gives "%s"', async (status, body, text) => {
@@ -245,24 +284,73 @@ describe('error texts', () => {
   });
 });
 
+describe('rate limit', () => {
+  beforeEach(() => hits.delete('throttled'));
+
+  it('waits the Retry-After of a 429 and tries again; the answer then goes through the caches', async () => {
+    const url = `${base()}/throttled.json?refusals=2&wait=0.15`;
+    const started = Date.now();
+    const answer = await oneDay().get(url);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.data).toEqual({ tries: 3 });
+    expect((await oneDay().get(url)).data).toEqual({ tries: 3 });
+    expect(hits.get('throttled')).toBe(3);
+  });
+
+  it("gives up after a bounded number of tries with the refusal's reason", async () => {
+    const error = await failure(oneDay().get(`${base()}/throttled.json?refusals=99&wait=0.01`));
+    expect(error.response?.status).toBe(429);
+    expect(error.message).toBe('Exceeded 2 calls per second for api client.');
+    expect(hits.get('throttled')).toBe(RATE_LIMIT_RETRIES + 1);
+  });
+
+  it.each([
+    ['seconds with a fraction', '2.0', 2000],
+    ['a date', new Date(Date.UTC(2030, 0, 1, 0, 0, 3)).toUTCString(), 3000],
+    ['nothing', undefined, 1000],
+    ['nonsense', 'soon', 1000],
+    ['a wait past the longest', '3600', 10000],
+  ])('reads a Retry-After of %s', (_case, header, ms) => {
+    expect(retryAfterMs(header, Date.UTC(2030, 0, 1))).toBe(ms);
+  });
+});
+
 describe('authorisation', () => {
-  it("sends exactly one Shopify header, and only to the settings' API address", async () => {
+  it("sends exactly the admin token, and only to the settings' API address", async () => {
     const admin = oneDay();
-    const storefront = HttpClient.create(HttpClient.defaultCacheOptions, {
-      storefrontAccess: true,
-    });
     expect((await admin.get(`${shopUrl}/headers`)).data).toEqual({
       tokens: ['x-shopify-access-token'],
       admin: ADMIN_TOKEN,
       storefront: null,
     });
-    expect((await storefront.get(`${shopUrl}/headers`)).data.tokens).toEqual([
-      'x-shopify-storefront-access-token',
-    ]);
-    for (const client of [admin, storefront]) {
-      expect((await client.get(`${backendUrl}/headers`)).data.tokens).toEqual([]);
-    }
+    expect((await admin.get(`${backendUrl}/headers`)).data.tokens).toEqual([]);
     expect(log.join('\n')).not.toContain(ADMIN_TOKEN);
+  });
+});
+
+describe('the admin token and redirects', () => {
+  it.each([
+    ['to another origin, without the token', 'backend', []],
+    ['on its own origin, with the token', 'shop', ['x-shopify-access-token']],
+  ])('a redirect is followed %s', async (_case, to, tokens) => {
+    const answer = await oneDay().get(`${base()}/moved.json?to=${to}`);
+    expect(answer.data.tokens).toEqual(tokens);
+  });
+
+  it.each([
+    ['https://a.example\\@shop.example/x', 'https://a.example'],
+    ['https://shop.example:443/admin', 'https://shop.example'],
+    ['HTTP://Shop.Example:8080', 'http://shop.example:8080'],
+    ['ftp://shop.example/x', null],
+    ['/admin/api', null],
+  ])('the origin of %s is %s, as the standard parser reads it', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it('gives no token to an address that only looks like the shop', () => {
+    const shopHost = new URL(shopUrl).host;
+    expect(isShopifyRequest(`${shopUrl}/x`)).toBe(true);
+    expect(isShopifyRequest(`http://127.0.0.2:1\\@${shopHost}/x`)).toBe(false);
   });
 });
 
@@ -273,7 +361,7 @@ describe('AppConstants', () => {
       const answer = await oneDay().get(
         `${base()}${AppConstants.SHOPIFY_SEARCH_CUSTOMER_URI(email)}`,
       );
-      expect(answer.data.email).toBe(email);
+      expect(answer.data).toEqual({ query: `email:"${email}"`, limit: '250' });
     },
   );
 
