@@ -6,6 +6,7 @@ import { BackendState } from './backend/BackendState';
 import { registerBackendRoutes } from './backend/routes';
 import { FaultSwitches, installFaultHook, isLoopback, type FaultRule } from './control/faults';
 import { DocumentEngine } from './documents/DocumentEngine';
+import { FirestoreEmulatorSeed } from './documents/firestoreEmulatorSeed';
 import { registerDocumentRoutes } from './documents/routes';
 import { registerImageRoutes } from './images/routes';
 import { loadSeed } from './seed/load';
@@ -55,6 +56,9 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   const rateLimit = new AdminRateLimit();
   const shopify = new ShopifyStore();
   const backend = new BackendState(shopify);
+  const emulatorSeed = settings.firestoreEmulatorHost
+    ? new FirestoreEmulatorSeed(settings.firestoreEmulatorHost)
+    : null;
   let publicUrl =
     settings.publicUrl ?? `http://${options.host ?? '127.0.0.1'}:${options.port || DEFAULT_PORT}`;
 
@@ -97,6 +101,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backend.clear();
     documents.clear();
     documents.apply(seed.documents.map(({ path, data }) => ({ type: 'set', path, data })));
+    await emulatorSeed?.load(seed.documents);
   };
   /** Called once the port is known: seeded addresses then name the listening server. */
   const setListeningUrl = (url: string) => {
@@ -158,6 +163,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backend,
     settings,
     resetAll,
+    emulatorSeed,
     setListeningUrl,
     publicUrl: () => publicUrl,
   };
@@ -191,7 +197,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     backend: built.backend,
     reset: resetAll,
     close: async () => {
-      await Promise.all([app.close(), built.backendApp.close()]);
+      await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
     },
   };
 }

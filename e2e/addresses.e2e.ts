@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openApp, resetStore } from './support';
-import { LAYLA, prepareDevice, putDocument, shopAddresses } from './shopperSupport';
+import { keepScreenshot, resetStore } from './support';
+import { LAYLA, openAppAs, putDocument, shopAddresses } from './shopperSupport';
 
 beforeEach(resetStore);
 
@@ -15,7 +15,7 @@ async function openCustomerCart(language: 'en' | 'ar'): Promise<Page> {
     createdAt: Date.now(),
     draftOderId: null,
   });
-  const page = await openApp('/cart', (p) => prepareDevice(p, { customerId: LAYLA, language }));
+  const page = await openAppAs('/cart', { customerId: LAYLA, language });
   await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
   return page;
 }

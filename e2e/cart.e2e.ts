@@ -1,5 +1,5 @@
-import { keepScreenshot, openApp, resetStore } from './support';
-import { getCollection, OMAR, prepareDevice, putDocument } from './shopperSupport';
+import { keepScreenshot, resetStore } from './support';
+import { getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
 
 beforeEach(resetStore);
 
@@ -31,9 +31,7 @@ describe('the cart', () => {
       { ...BLOUSE, quantity: 1 },
       { ...GONE, quantity: 1 },
     ]);
-    const page = await openApp('/cart', (p) =>
-      prepareDevice(p, { customerId: OMAR, language: 'en' }),
-    );
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'en' });
     await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
     await page.getByTestId(`cart-line-out-of-stock-${BLOUSE.variantId}`).waitFor();
     await page.getByTestId(`cart-line-unavailable-${GONE.variantId}`).waitFor();
@@ -82,9 +80,7 @@ describe('the cart', () => {
       { ...JACKET, quantity: 1 },
       { ...BLOUSE, quantity: 1 },
     ]);
-    const page = await openApp('/cart', (p) =>
-      prepareDevice(p, { customerId: OMAR, language: 'ar' }),
-    );
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
     const line = page.getByTestId(`cart-line-${JACKET.variantId}`);
     await line.waitFor({ timeout: 30000 });
     const lineBox = (await line.boundingBox())!;
@@ -100,7 +96,7 @@ describe('the cart', () => {
   });
 
   it('shows an empty cart with its message and no PLACE ORDER', async () => {
-    const page = await openApp('/cart', (p) => prepareDevice(p, { language: 'en' }));
+    const page = await openAppAs('/cart', { language: 'en' });
     await page.getByText('You do not have any items in your shopping cart').waitFor({
       timeout: 30000,
     });

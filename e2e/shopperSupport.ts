@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import { devstoreUrl } from './config';
+import { devstoreUrl, webUrl } from './config';
+import { openApp } from './support';
 
 /** The stand-in store's customers with two addresses each. */
 export const LAYLA = 7301000000001;
@@ -72,4 +73,12 @@ export async function shopAddresses(customerId: number): Promise<Record<string, 
     { headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN } },
   );
   return ((await response.json()) as { addresses: Record<string, unknown>[] }).addresses;
+}
+
+/** The app opened on a device prepared as `prepareDevice` does. */
+export function openAppAs(
+  route: string,
+  device: { customerId?: number; language?: 'en' | 'ar' },
+): Promise<Page> {
+  return openApp(route, webUrl, (page) => prepareDevice(page, device));
 }

@@ -16,9 +16,13 @@ export async function resetStore(): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-/** A fresh phone-sized page (412x915) with the app open; `beforeLoad` prepares the page first. */
+/**
+ * A fresh phone-sized page (412x915) with the app open (the build served at
+ * `baseUrl`); `beforeLoad` prepares the page before the app loads.
+ */
 export async function openApp(
   route = '/',
+  baseUrl = webUrl,
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await __browser.newContext({
@@ -31,7 +35,7 @@ export async function openApp(
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
   await beforeLoad?.(page);
-  await page.goto(`${webUrl}${route}`);
+  await page.goto(`${baseUrl}${route}`);
   return page;
 }
 

@@ -15,11 +15,11 @@ import { LoginWithMobileScreenView } from '../../screens/authentication/LoginWit
 import { SignUpView } from '../../screens/authentication/SignUpView';
 import { CartScreenV1 } from '../../screens/cart/CartScreenV1';
 import { CategoryProductList } from '../../screens/category/CategoryProductList';
-import { ContactInfoScreen } from '../../screens/info/ContactInfoScreen';
-import { FaqScreen } from '../../screens/info/FaqScreen';
-import { PrivacyPolicyScreen } from '../../screens/info/PrivacyPolicyScreen';
-import { ReturnPolicy } from '../../screens/info/ReturnPolicy';
-import { TermsOfService } from '../../screens/info/TermsOfService';
+import { ContactInfoScreen } from '../../screens/customerengagement/ContactInfoScreen';
+import { FaqScreen } from '../../screens/customerengagement/FaqScreen';
+import { PrivacyPolicyScreen } from '../../screens/customerengagement/PrivacyPolicyScreen';
+import { ReturnPolicy } from '../../screens/customerengagement/ReturnPolicy';
+import { TermsOfService } from '../../screens/customerengagement/TermsOfService';
 import { OrderDetailScreen } from '../../screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
