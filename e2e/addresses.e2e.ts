@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { keepScreenshot, resetStore } from './support';
-import { LAYLA, openAppAs, putDocument, shopAddresses } from './shopperSupport';
+import { clearCart, LAYLA, openAppAs, putDocument, shopAddresses } from './shopperSupport';
 
 beforeEach(resetStore);
 
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
 
 async function openCustomerCart(language: 'en' | 'ar'): Promise<Page> {
+  await clearCart(LAYLA);
   await putDocument(`carts/${LAYLA}/cart_list/${JACKET.variantId}`, {
     ...JACKET,
     quantity: 1,

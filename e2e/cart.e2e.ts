@@ -1,5 +1,5 @@
 import { keepScreenshot, resetStore } from './support';
-import { getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
 
 beforeEach(resetStore);
 
@@ -12,6 +12,7 @@ async function storeCartLines(
   customerId: number,
   lines: { productId: number; variantId: number; quantity: number }[],
 ) {
+  await clearCart(customerId);
   let createdAt = Date.now();
   for (const line of lines) {
     createdAt += 1;

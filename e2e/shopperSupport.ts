@@ -82,3 +82,14 @@ export function openAppAs(
 ): Promise<Page> {
   return openApp(route, webUrl, (page) => prepareDevice(page, device));
 }
+
+/** Empties a customer's cart in the stand-in document service (the seed gives some customers lines). */
+export async function clearCart(customerId: number): Promise<void> {
+  for (const line of await getCollection(`carts/${customerId}/cart_list`)) {
+    const path = `carts/${customerId}/cart_list/${line.id}`;
+    const response = await fetch(`${devstoreUrl}/documents/doc?path=${encodeURIComponent(path)}`, {
+      method: 'DELETE',
+    });
+    if (!response.ok) throw new Error(`DELETE ${path} answered ${response.status}`);
+  }
+}
