@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type {
+  NativeStackNavigationOptions,
   NativeStackNavigationProp,
   NativeStackScreenProps,
   createNativeStackNavigator,
@@ -73,10 +74,21 @@ export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps
 
 type Stack = ReturnType<typeof createNativeStackNavigator<PushedRoutes & ParamListBase>>;
 
+/** Pages that open in a way of their own. */
+const ROUTE_OPTIONS: Partial<Record<PushedRouteName, NativeStackNavigationOptions>> = {
+  // The e-mail sign-in slides in from the trailing edge.
+  LoginWithEmailView: { animation: 'slide_from_right' },
+};
+
 /** The screens of every pushed page, for a stack navigator whose routes include them all. */
 export function pushedRouteScreens(stack: Stack): ReactElement[] {
   return (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => (
-    <stack.Screen key={name} name={name} component={RouteScreens[name] as ComponentType<object>} />
+    <stack.Screen
+      key={name}
+      name={name}
+      component={RouteScreens[name] as ComponentType<object>}
+      options={ROUTE_OPTIONS[name]}
+    />
   ));
 }
 
