@@ -116,4 +116,44 @@ describe('shipping addresses', () => {
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'address-form-edit-ar');
   });
+
+  it('lists the addresses from the profile tab, edits one on its page and adds one in a sheet', async () => {
+    const page = await openAppAs('/', { customerId: LAYLA, language: 'en' });
+    await page.getByTestId('tab-3').click({ timeout: 30000 });
+    await page.getByTestId('profile-entry-address').click({ timeout: 10000 });
+    await page.getByTestId('address-card-9401000000002').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('address-card-9401000000002').innerText()).toContain(
+      'Crater, Queen Arwa Road 3, Aden, Aden',
+    );
+    await keepScreenshot(page, 'address-list-en');
+
+    await page.getByTestId('address-card-edit-9401000000002').click();
+    await page.getByTestId('ModifyAddressScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('address-city').fill('Mukalla');
+    await page.getByTestId('address-save').click();
+    await page.getByTestId('address-card-9401000000002').waitFor({ timeout: 10000 });
+    await until(
+      () => page.getByTestId('address-card-9401000000002').innerText(),
+      (text) => text.includes('Mukalla'),
+    );
+
+    await page.getByText('Add new address').click();
+    await page.getByTestId('ModifyAddressScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('address-first-name').fill('Sara');
+    await page.getByTestId('address-phone').fill('733000999');
+    await page.getByTestId('address-line').fill('Zubairi Street 7');
+    await page.getByTestId('address-save').click();
+    await page.getByText('Zubairi Street 7').waitFor({ timeout: 10000 });
+    const list = await shopAddresses(LAYLA);
+    expect(list.map((address) => address.address1)).toContain('Zubairi Street 7');
+    expect(list.find((address) => address.id === 9401000000002)?.city).toBe('Mukalla');
+  });
+
+  it('shows the address list right to left in Arabic', async () => {
+    const page = await openAppAs('/', { customerId: LAYLA, language: 'ar' });
+    await page.getByTestId('tab-3').click({ timeout: 30000 });
+    await page.getByTestId('profile-entry-address').click({ timeout: 10000 });
+    await page.getByTestId('address-card-9401000000001').waitFor({ timeout: 10000 });
+    await keepScreenshot(page, 'address-list-ar');
+  });
 });

@@ -5,12 +5,15 @@ import { convertAddressToCommanSeparated } from '../../common/helper/convertAddr
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
+import { leftToRight } from '../../lib/intl/leftToRight';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 import type { Address } from '../../models/m_address';
 
 /** One shipping address in a thin rounded border: name, address line, phone, and EDIT. */
 export function AddressCard({ address, onEdit }: { address: Address; onEdit: () => void }) {
   const trans = useTrans();
   const theme = useTheme();
+  const start = useStartAlign();
   const line = convertAddressToCommanSeparated([
     address.address1 ?? '',
     address.address2 ?? '',
@@ -20,9 +23,11 @@ export function AddressCard({ address, onEdit }: { address: Address; onEdit: () 
   ]);
   return (
     <View testID={`address-card-${address.id}`} style={styles.card}>
-      <Text style={styles.name}>{address.first_name ?? ''}</Text>
-      <Text style={styles.line}>{line}</Text>
-      <Text style={styles.line}>{`${trans.phone}:  ${address.phone ?? ''}`}</Text>
+      <Text style={[styles.name, start]}>{address.first_name ?? ''}</Text>
+      <Text style={[styles.line, start]}>{line}</Text>
+      <Text style={[styles.line, start]}>
+        {`${trans.phone}:  ${leftToRight(address.phone ?? '')}`}
+      </Text>
       <View style={styles.divider} />
       <View style={styles.actions}>
         <Pressable

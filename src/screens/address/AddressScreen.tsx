@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
-import { BackArrowButton } from '../../common/widgets/BackArrowButton';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { YellowButton } from '../../common/widgets/YellowButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
@@ -44,10 +44,7 @@ export function AddressScreen() {
   const addresses = global.getCustomerShippingAddresses;
   return (
     <SafeAreaView testID="AddressScreen" style={styles.page}>
-      <View style={styles.appBar}>
-        <BackArrowButton />
-        <Text style={[theme.textTheme.titleLarge, styles.title]}>{trans.address}</Text>
-      </View>
+      <PageAppBar title={trans.address} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator
@@ -85,8 +82,6 @@ export function AddressScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { color: MaterialColors.black, paddingHorizontal: 12, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   empty: {

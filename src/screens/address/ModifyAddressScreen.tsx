@@ -20,7 +20,7 @@ import { DropdownButton2 } from '../../common/custom_dropdown/DropdownButton2';
 import { DropdownButtonHideUnderline } from '../../common/custom_dropdown/DropdownButtonHideUnderline';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
-import { BackArrowButton } from '../../common/widgets/BackArrowButton';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { useTrans } from '../../generated/LocalizationScope';
 import { Toast } from '../../lib/toast/Toast';
@@ -193,12 +193,10 @@ export function ModifyAddressScreen({
       style={[styles.page, onClose ? { height: 0.92 * height } : null]}
     >
       {onClose ? <BottomSheetHeaderLine /> : null}
-      <View style={styles.appBar}>
-        <BackArrowButton testID="address-form-back" onPress={close} />
-        <Text numberOfLines={1} style={[theme.textTheme.titleMedium, styles.heading]}>
-          {(isNew ? trans.add_new_address : trans.edit_address).toUpperCase()}
-        </Text>
-      </View>
+      <PageAppBar
+        title={(isNew ? trans.add_new_address : trans.edit_address).toUpperCase()}
+        onBack={close}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -325,8 +323,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  heading: { flex: 1, fontWeight: '700', paddingHorizontal: 12 },
   section: { paddingHorizontal: 16, paddingVertical: 8 },
   field: { paddingVertical: 6 },
   label: { fontSize: 12, color: MaterialColors.black54 },

@@ -11,6 +11,8 @@ import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { useNotifierOf } from '../../lib/state/providers';
+import { leftToRight } from '../../lib/intl/leftToRight';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 import { Toast } from '../../lib/toast/Toast';
 import type { Address } from '../../models/m_address';
 import { GlobalProvider } from '../../providers/GlobalProvider';
@@ -41,6 +43,7 @@ function AddressTile({
 }) {
   const trans = useTrans();
   const theme = useTheme();
+  const start = useStartAlign();
   const isDefault = address.isDefault === true;
   const name = convertAddressToCommanSeparated([
     `${address.first_name ?? ''} ${address.last_name ?? ''}`,
@@ -74,18 +77,20 @@ function AddressTile({
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={3} style={styles.line}>
+        <Text numberOfLines={3} style={[styles.line, start]}>
           {line}
         </Text>
         {selected ? (
           <View style={styles.details}>
             {address.zip ? (
-              <Text style={styles.line}>
+              <Text style={[styles.line, start]}>
                 {`${convertAddressToCommanSeparated([address.city, address.province])}: ${address.zip}`}
               </Text>
             ) : null}
             {address.phone ? (
-              <Text style={styles.line}>{`${trans.mobile}: ${address.phone}`}</Text>
+              <Text style={[styles.line, start]}>
+                {`${trans.mobile}: ${leftToRight(address.phone)}`}
+              </Text>
             ) : null}
             <View style={styles.buttons}>
               <Pressable

@@ -5,6 +5,7 @@ import { convertAddressToCommanSeparated } from '../../common/helper/convertAddr
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 import type { Address } from '../../models/m_address';
 
 /**
@@ -22,11 +23,12 @@ export function CartDeliveryBar({
 }) {
   const trans = useTrans();
   const theme = useTheme();
+  const start = useStartAlign();
   const name = `${address?.first_name ?? ''} ${address?.last_name ?? ''}`;
   return (
     <View testID="cart-delivery-bar" style={styles.bar}>
       {address !== null ? (
-        <Text numberOfLines={2} style={styles.text}>
+        <Text numberOfLines={2} style={[styles.text, start]}>
           {`${trans.deliver_to}: `}
           <Text style={styles.bold}>{convertAddressToCommanSeparated([name, address.zip])}</Text>
           {'\n'}
@@ -39,7 +41,7 @@ export function CartDeliveryBar({
           ])}
         </Text>
       ) : (
-        <Text numberOfLines={2} style={[styles.text, styles.bold]}>
+        <Text numberOfLines={2} style={[styles.text, styles.bold, start]}>
           {trans.no_address_found}
         </Text>
       )}

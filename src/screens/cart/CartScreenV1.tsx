@@ -22,7 +22,7 @@ import { CartDeliveryBar } from './CartDeliveryBar';
 import { CartProductCubit } from './CartProductCubit';
 import { useCartTexts } from './cartTexts';
 import { deliveryAddressOf, placeOrderStep } from './placeOrder';
-import { openSignInPrompt } from './signInPrompt';
+import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
 import { CartItemWidgetV1, priceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
@@ -75,7 +75,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const deliveryAddress = deliveryAddressOf(global.getCustomerShippingAddresses);
 
   const addAddress = () => {
-    if (!isCustomerSignedIn()) openSignInPrompt();
+    if (!isCustomerSignedIn()) void showLoginBottomSheet();
     else void openAddressFormSheet(null);
   };
 
@@ -87,7 +87,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     });
     switch (step.kind) {
       case 'signIn':
-        openSignInPrompt();
+        void showLoginBottomSheet();
         return;
       case 'nothingSelected':
         Toast.show(texts.nothingInStock);

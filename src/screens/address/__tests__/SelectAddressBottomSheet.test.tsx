@@ -83,7 +83,7 @@ describe('the delivery-address sheet', () => {
     serviceRegistry.get(GlobalProvider).setCustomerShippingAddresses(addresses);
     renderSheet();
     fireEvent.press(screen.getByTestId('address-tile-13'));
-    expect(screen.getByText('Mobile: +966501')).toBeTruthy();
+    expect(screen.getByText(/^Mobile: \W*\+966501\W*$/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('deliver-here')));
     expect(setDefault).toHaveBeenCalledWith(13);
     expect(dialogs.map((d) => d.kind)).toEqual(['open', 'close']);

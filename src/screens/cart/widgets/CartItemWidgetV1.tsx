@@ -9,6 +9,7 @@ import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import type { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/LocalizationScope';
+import { useStartAlign } from '../../../lib/intl/useStartAlign';
 import { Toast } from '../../../lib/toast/Toast';
 import type { Product, Variants } from '../../../models/m_product';
 import { CurrencyProvider } from '../../../providers/CurrencyProvider';
@@ -89,6 +90,7 @@ export function CartItemWidgetV1({
 }) {
   const trans = useTrans();
   const theme = useTheme();
+  const start = useStartAlign();
   const actions = lineActions(product, variantId, trans);
   const discount = discountText(variant);
 
@@ -109,11 +111,11 @@ export function CartItemWidgetV1({
       <View style={styles.details}>
         {inStock ? (
           <View style={styles.column}>
-            <Text numberOfLines={2} style={[theme.textTheme.titleSmall, styles.title]}>
+            <Text numberOfLines={2} style={[theme.textTheme.titleSmall, styles.title, start]}>
               {product.title ?? ''}
             </Text>
             {product.vendor ? (
-              <Text numberOfLines={1} style={styles.vendor}>
+              <Text numberOfLines={1} style={[styles.vendor, start]}>
                 {`${trans.sold_by}: ${product.vendor}`}
               </Text>
             ) : null}
@@ -135,7 +137,7 @@ export function CartItemWidgetV1({
               </Text>
               <MaterialIcons name="keyboard-arrow-down" size={16} color={MaterialColors.black} />
             </Pressable>
-            <Text numberOfLines={1} style={styles.variantTitle}>
+            <Text numberOfLines={1} style={[styles.variantTitle, start]}>
               {variant.title ?? ''}
             </Text>
             <View style={styles.prices}>
