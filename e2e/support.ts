@@ -26,13 +26,14 @@ export const ENGLISH = {
 
 /**
  * A fresh phone-sized page (412x915) with the app open (the build served at
- * `baseUrl`); `storage` is put into the browser's local storage (where the app
- * keeps its preferences) first.
+ * `baseUrl`). `prepare` is either values put into the browser's local storage
+ * (where the app keeps its preferences) first, or a step that prepares the
+ * page before the app loads.
  */
 export async function openApp(
   route = '/',
   baseUrl = webUrl,
-  storage: Record<string, string> = {},
+  prepare: Record<string, string> | ((page: Page) => Promise<void>) = {},
 ): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -41,6 +42,8 @@ export async function openApp(
     hasTouch: true,
   });
   contexts.push(context);
+  const storage = typeof prepare === 'function' ? {} : prepare;
+  const beforeLoad = typeof prepare === 'function' ? prepare : undefined;
   if (Object.keys(storage).length > 0) {
     // Runs before the app's own scripts on every page load; a value the app changed stays.
     // Plain text, as the test files' compiled functions would call helpers the page lacks.
@@ -56,6 +59,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
+  await beforeLoad?.(page);
   await page.goto(`${baseUrl}${route}`);
   return page;
 }
