@@ -87,6 +87,15 @@ describe('getSessionID', () => {
     ['an empty session', session(''), 'shopify', 'Session error'],
     ['an error status', { status: 500, body: { error: true } }, 'shopify', 'Service error!!'],
     ['an unknown payment kind', session('s-1'), 'paypal', 'Service error!!'],
+    ['an "error" that is not a boolean', session('s-1', 'no'), 'shopify', 'Service error!!'],
+    ['a session that is not text', session(42), 'shopify', 'Service error!!'],
+    [
+      'an answer without "data"',
+      { status: 200, body: { error: false } },
+      'shopify',
+      'Service error!!',
+    ],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, 'shopify', 'Service error!!'],
   ])('shows %s as a floating error and opens no page', async (_case, reply, kind, text) => {
     answer = reply;
     const { flags } = await checkout(kind);
@@ -101,7 +110,9 @@ describe('getSessionID', () => {
   ])('opens the %s page of the session, percent-encoded', async (kind, id, path) => {
     answer = session(id);
     const { flags } = await checkout(kind);
-    expect(pages.pushed).toEqual([['PaymentWebView', { url: `${backendUrl}${path}` }]]);
+    expect(pages.pushed).toEqual([
+      ['PaymentWebView', { url: `${backendUrl}${path}`, orderedVariantIds: [0] }],
+    ]);
     expect([messages, flags]).toEqual([[], [true, false]]);
   });
 
@@ -114,11 +125,16 @@ describe('getSessionID', () => {
     );
   });
 
-  it('leaves an answer of another shape to the caller', async () => {
-    answer = session('s-1', 'no');
+  it('sends one request for a double tap', async () => {
+    answer = session('s-1');
     const provider = new VelmoraPayemntProvidor();
-    await expect(provider.getSessionID(body, 'shopify')).rejects.toThrow(TypeError);
-    expect(messages).toEqual([]);
+    await Promise.all([
+      provider.getSessionID(body, 'cashpay'),
+      provider.getSessionID(body, 'cashpay'),
+    ]);
+    expect(received).toHaveLength(1);
+    expect(pages.pushed).toHaveLength(1);
+    expect(provider.loading).toBe(false);
   });
 
   it('opens a payment page that the stand-in backend serves for the session', async () => {

@@ -1,4 +1,7 @@
 import { buildSettings } from '../../buildSettings';
+import { cappedToasterText } from '../../common/helper/toasterText';
+
+export { TOASTER_MAX_LENGTH } from '../../common/helper/toasterText';
 
 /** The addresses a payment page may go to, and those that end it. */
 export interface PaymentSite {
@@ -12,9 +15,6 @@ export const appPaymentSite = (): PaymentSite => ({
   backendUrl: buildSettings.storeBackendUrl,
   paymentPageOrigins: buildSettings.paymentPageOrigins,
 });
-
-/** The longest "Toaster" text shown; longer ones are cut. */
-export const TOASTER_MAX_LENGTH = 200;
 
 function parse(address: string): URL | null {
   try {
@@ -72,9 +72,6 @@ export function toasterText(
   pageAddress: string,
   site: PaymentSite,
 ): string | null {
-  if (typeof message !== 'string' || message === '') return null;
   if (!isAllowedPaymentAddress(pageAddress, site)) return null;
-  return message.length > TOASTER_MAX_LENGTH
-    ? `${message.slice(0, TOASTER_MAX_LENGTH - 1)}…`
-    : message;
+  return cappedToasterText(message);
 }
