@@ -50,6 +50,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-e2e-firestore/**',
       'dist-android/**',
       'tsconfig.*.json',
       'node_modules/**',

@@ -1,3 +1,5 @@
+import { installBrowserTestProbe } from './src/browserTestProbe';
 import { main } from './src/main';
 
+installBrowserTestProbe();
 void main();

@@ -3,6 +3,7 @@ import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
 import { SHOPIFY_RATE_LIMIT } from './shopify/rateLimit';
 
 // npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000] [--rate-limit]
+//   [--firestore-emulator 127.0.0.1:8090] (the seed documents go there too, at start and at each reset)
 // --rate-limit: the Admin API's request limit as Shopify's (40 requests, leaking 2 a second).
 // Environment: DEVSTORE_PORT, DEVSTORE_BACKEND_PORT (default: the port after --port), DEVSTORE_PUBLIC_URL (the base written into seeded
 // addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
@@ -34,12 +35,14 @@ async function main() {
   const productsArgument = argument('products');
   const products =
     productsArgument === undefined ? undefined : wholeNumber('products', productsArgument, 1);
+  const firestoreEmulatorHost = argument('firestore-emulator');
   const store = await startDevstore({
     port,
     backendPort,
     products,
     rateLimit: process.argv.includes('--rate-limit') ? SHOPIFY_RATE_LIMIT : undefined,
     ...settingsFromEnv(process.env),
+    ...(firestoreEmulatorHost ? { firestoreEmulatorHost } : {}),
   });
   console.log(`devstore listening on ${store.url}`);
   console.log(
@@ -53,6 +56,11 @@ async function main() {
   console.log(
     `  catalogue   ${products === undefined ? 'default seed' : `${products} generated products`}`,
   );
+  if (store.settings.firestoreEmulatorHost) {
+    console.log(
+      `  documents   also in the Firestore emulator at ${store.settings.firestoreEmulatorHost}`,
+    );
+  }
   if (store.rateLimit.current) console.log('  rate limit  40 requests, leaking 2 a second');
   const stop = async () => {
     await store.close();

@@ -7,6 +7,7 @@ import { registerBackendRoutes } from './backend/routes';
 import { CacheSwitch } from './control/cacheSwitch';
 import { FaultSwitches, installFaultHook, isLoopback, type FaultRule } from './control/faults';
 import { DocumentEngine } from './documents/DocumentEngine';
+import { FirestoreEmulatorSeed } from './documents/firestoreEmulatorSeed';
 import { registerDocumentRoutes } from './documents/routes';
 import { registerImageRoutes } from './images/routes';
 import { loadSeed } from './seed/load';
@@ -59,6 +60,9 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   const cache = new CacheSwitch();
   const shopify = new ShopifyStore();
   const backend = new BackendState(shopify);
+  const emulatorSeed = settings.firestoreEmulatorHost
+    ? new FirestoreEmulatorSeed(settings.firestoreEmulatorHost)
+    : null;
   let publicUrl =
     settings.publicUrl ?? `http://${options.host ?? '127.0.0.1'}:${options.port || DEFAULT_PORT}`;
 
@@ -103,6 +107,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backend.clear();
     documents.clear();
     documents.apply(seed.documents.map(({ path, data }) => ({ type: 'set', path, data })));
+    await emulatorSeed?.load(seed.documents);
   };
   /** Called once the port is known: seeded addresses then name the listening server. */
   const setListeningUrl = (url: string) => {
@@ -177,6 +182,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backend,
     settings,
     resetAll,
+    emulatorSeed,
     setListeningUrl,
     publicUrl: () => publicUrl,
   };
@@ -211,7 +217,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     backend: built.backend,
     reset: resetAll,
     close: async () => {
-      await Promise.all([app.close(), built.backendApp.close()]);
+      await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
     },
   };
 }

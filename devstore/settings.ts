@@ -18,6 +18,11 @@ export interface DevstoreSettings {
   publicUrl?: string;
   /** Size of a generated catalogue; absent: the committed default catalogue. */
   products?: number;
+  /**
+   * A Cloud Firestore emulator ("127.0.0.1:8080") that gets the seed documents
+   * too, at start and at every reset, for builds of the app on Firestore.
+   */
+  firestoreEmulatorHost?: string;
 }
 
 export function resolveSettings(options: Partial<DevstoreSettings>): DevstoreSettings {
@@ -26,6 +31,7 @@ export function resolveSettings(options: Partial<DevstoreSettings>): DevstoreSet
     storefrontToken: options.storefrontToken ?? DEFAULT_STOREFRONT_TOKEN,
     publicUrl: options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : undefined,
     products: options.products,
+    firestoreEmulatorHost: options.firestoreEmulatorHost || undefined,
   };
 }
 
@@ -35,5 +41,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<DevstoreSetting
   if (env.DEVSTORE_ADMIN_TOKEN) settings.adminToken = env.DEVSTORE_ADMIN_TOKEN;
   if (env.DEVSTORE_STOREFRONT_TOKEN) settings.storefrontToken = env.DEVSTORE_STOREFRONT_TOKEN;
   if (env.DEVSTORE_PUBLIC_URL) settings.publicUrl = env.DEVSTORE_PUBLIC_URL;
+  if (env.DEVSTORE_FIRESTORE_EMULATOR_HOST) {
+    settings.firestoreEmulatorHost = env.DEVSTORE_FIRESTORE_EMULATOR_HOST;
+  }
   return settings;
 }

@@ -16,8 +16,8 @@ export async function resetStore(): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-/** A fresh phone-sized page (412x915) with the app open. */
-export async function openApp(route = '/'): Promise<Page> {
+/** A fresh phone-sized page (412x915) with the app open (the build served at `baseUrl`). */
+export async function openApp(route = '/', baseUrl = webUrl): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -27,7 +27,7 @@ export async function openApp(route = '/'): Promise<Page> {
   contexts.push(context);
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
-  await page.goto(`${webUrl}${route}`);
+  await page.goto(`${baseUrl}${route}`);
   return page;
 }
 

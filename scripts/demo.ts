@@ -1,4 +1,5 @@
 import { exportWeb } from './exportWeb';
+import { findFirestoreEmulator, startFirestoreEmulator } from './firestoreEmulator';
 import {
   ports,
   startAuthEmulator,
@@ -9,8 +10,26 @@ import {
 } from './processes';
 
 // npm run demo: builds the web app and serves it with every stand-in it talks to.
+// npm run demo -- --firestore: the same app on Cloud Firestore (its emulator) in place of the
+// local document service; the stand-in store puts its seed documents there.
 async function main() {
-  exportWeb();
+  const onFirestore = process.argv.includes('--firestore');
+  const emulator = onFirestore ? findFirestoreEmulator() : null;
+  if (emulator && !emulator.found) {
+    console.error(`The demo on Firestore cannot run here: ${emulator.reason}.`);
+    console.error('`npm run demo` runs it on the local document service.');
+    process.exit(1);
+  }
+  const firestoreHost = emulator ? `127.0.0.1:${ports.firestore}` : undefined;
+  // The build names the stand-ins on the ports they get (DEVSTORE_PORT, AUTH_EMULATOR_PORT, ...).
+  exportWeb('dist', {
+    EXPO_PUBLIC_DEVSTORE_URL: `http://127.0.0.1:${ports.devstore}`,
+    EXPO_PUBLIC_STORE_BACKEND_URL: `http://127.0.0.1:${ports.devstore + 1}`,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+    ...(firestoreHost
+      ? { EXPO_PUBLIC_BACKEND: 'firebase', EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: firestoreHost }
+      : {}),
+  });
   const running: Running[] = [];
   const stop = async () => {
     await stopAll(running);
@@ -19,7 +38,10 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   try {
-    running.push(await startDevstoreProcess());
+    if (emulator?.found) {
+      running.push(await startFirestoreEmulator(emulator.script, ports.firestore, true));
+    }
+    running.push(await startDevstoreProcess(ports.devstore, false, firestoreHost));
     running.push(await startAuthEmulator(true));
     running.push(await startWebServer());
   } catch (error) {
@@ -32,6 +54,9 @@ async function main() {
     `  Open http://127.0.0.1:${ports.web} in a browser (a phone-sized window suits it best).`,
   );
   console.log(`  Mails with sign-in codes: http://127.0.0.1:${ports.devstore + 1}/outbox`);
+  if (firestoreHost) {
+    console.log(`  Documents: Cloud Firestore emulator at ${firestoreHost} (project demo-velmora)`);
+  }
   console.log('  Press Ctrl-C to stop.');
 }
 

@@ -6,9 +6,6 @@ import { waitForHttp, type Running } from './processes';
 /** The Debian package that ships the Cloud Firestore emulator. */
 export const FIRESTORE_EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
 
-/** The project id that the app's builds and the tests use with the emulators. */
-export const EMULATOR_PROJECT_ID = 'demo-velmora';
-
 /** Set by a test set-up for the code it tests: where the Cloud Firestore emulator listens. */
 export const FIRESTORE_EMULATOR_HOST_VARIABLE = 'VELMORA_FIRESTORE_EMULATOR_HOST';
 /** Set instead when the emulator could not run here: why. */
@@ -57,10 +54,35 @@ export interface FirestoreEmulator extends Running {
   url: string;
 }
 
+/** The processes that `pid` started and theirs in turn (Linux: read from /proc). */
+function descendantsOf(pid: number): number[] {
+  const parents = new Map<number, number[]>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      parents.set(parent, [...(parents.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // The process ended while we looked.
+    }
+  }
+  const found: number[] = [];
+  const visit = (id: number) => {
+    for (const child of parents.get(id) ?? []) {
+      found.push(child);
+      visit(child);
+    }
+  };
+  visit(pid);
+  return found;
+}
+
 /**
- * Starts the emulator on `port` and waits until it answers. It runs in a
- * process group of its own (the script starts Java as its child), which
- * `stop` ends as a whole.
+ * Starts the emulator on `port` and waits until it answers. The script runs
+ * Java as its child without handing over its signals, so `stop` signals the
+ * script's descendants too. They stay in the caller's process group, so
+ * whatever ends the whole test run ends them as well.
  */
 export async function startFirestoreEmulator(
   script: string,
@@ -68,7 +90,6 @@ export async function startFirestoreEmulator(
   quiet = false,
 ): Promise<FirestoreEmulator> {
   const child = spawn(script, ['start', '--host=127.0.0.1', `--port=${port}`], {
-    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: string[] = [];
@@ -79,27 +100,24 @@ export async function startFirestoreEmulator(
   };
   child.stdout?.on('data', forward);
   child.stderr?.on('data', forward);
-  const signalGroup = (signal: NodeJS.Signals) => {
-    try {
-      if (child.pid) process.kill(-child.pid, signal);
-    } catch {
-      // The group has already gone.
+  const signal = (processes: number[], name: NodeJS.Signals) => {
+    for (const id of processes) {
+      try {
+        process.kill(id, name);
+      } catch {
+        // Already gone.
+      }
     }
   };
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) {
-        signalGroup('SIGKILL');
-        return resolve();
-      }
-      const killer = setTimeout(() => signalGroup('SIGKILL'), 5000);
-      child.once('exit', () => {
-        clearTimeout(killer);
-        signalGroup('SIGKILL');
-        resolve();
-      });
-      signalGroup('SIGTERM');
-    });
+  const stop = async () => {
+    const processes = child.pid ? [...descendantsOf(child.pid), child.pid] : [];
+    signal(processes, 'SIGTERM');
+    const started = Date.now();
+    while (processes.some((id) => fs.existsSync(`/proc/${id}`)) && Date.now() - started < 5000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    signal(processes, 'SIGKILL');
+  };
   const url = `http://127.0.0.1:${port}`;
   try {
     await waitForHttp(`${url}/`, 60000, child);
@@ -108,16 +126,4 @@ export async function startFirestoreEmulator(
     throw new Error(`${String(error)}\n${log.join('')}`);
   }
   return { name: 'firestore-emulator', child, stop, port, host: `127.0.0.1:${port}`, url };
-}
-
-/** Drops every document of the project in the emulator. */
-export async function clearFirestoreEmulator(
-  url: string,
-  projectId = EMULATOR_PROJECT_ID,
-): Promise<void> {
-  const response = await fetch(
-    `${url}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!response.ok) throw new Error(`clearing the Firestore emulator answered ${response.status}`);
 }

@@ -86,6 +86,7 @@ export const ports = {
   devstore: Number(process.env.DEVSTORE_PORT ?? 8787),
   auth: Number(process.env.AUTH_EMULATOR_PORT ?? 9099),
   web: Number(process.env.WEB_PORT ?? 8080),
+  firestore: Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8090),
 };
 
 /** A port that nothing listens on right now. */
@@ -115,10 +116,20 @@ export async function freePortPair(): Promise<number> {
   throw new Error('no two free ports in a row');
 }
 
-export async function startDevstoreProcess(port = ports.devstore, quiet = false): Promise<Running> {
-  const running = startNode('devstore', [tsx, 'devstore/main.ts', '--port', String(port)], {
-    quiet,
-  });
+/** The stand-in store on `port`; with `firestoreEmulatorHost` its seed documents go to that emulator too. */
+export async function startDevstoreProcess(
+  port = ports.devstore,
+  quiet = false,
+  firestoreEmulatorHost?: string,
+): Promise<Running> {
+  const emulator = firestoreEmulatorHost ? ['--firestore-emulator', firestoreEmulatorHost] : [];
+  const running = startNode(
+    'devstore',
+    [tsx, 'devstore/main.ts', '--port', String(port), ...emulator],
+    {
+      quiet,
+    },
+  );
   await waitForHttp(`http://127.0.0.1:${port}/__control/health`, 30000, running.child);
   return running;
 }

@@ -13,10 +13,22 @@ export interface FirebaseBuildOptions {
   storageBucket: string;
 }
 
+/** The store's contacts on the contact page. */
 export interface ContactSettings {
+  /** The store's WhatsApp number in international form: digits only, country code first. */
   whatsappNumber: string;
+  /** The click-to-chat endpoint (scheme and host); the chat address adds "/send?phone=". */
+  whatsappEndpoint: string;
+  /** The sales e-mail address (customer service). */
   email: string;
+  /** The first customer-service mobile number. */
   phone: string;
+  /** The second customer-service mobile number. */
+  secondPhone: string;
+  /** The general information e-mail address (complaints and suggestions). */
+  infoEmail: string;
+  /** The landline number (complaints and suggestions). */
+  landline: string;
 }
 
 export interface BuildSettings {
@@ -77,5 +89,10 @@ export const buildSettings: BuildSettings = {
     whatsappNumber: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP ?? '966500000000',
     email: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@velmora.example',
     phone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+966 50 000 0000',
+    whatsappEndpoint:
+      process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_ENDPOINT ?? 'https://api.whatsapp.com',
+    secondPhone: process.env.EXPO_PUBLIC_CONTACT_SECOND_PHONE ?? '+966 50 000 0001',
+    infoEmail: process.env.EXPO_PUBLIC_CONTACT_INFO_EMAIL ?? 'info@velmora.example',
+    landline: process.env.EXPO_PUBLIC_CONTACT_LANDLINE ?? '+966 11 000 0000',
   },
 };

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp, RootViewScope, type OuterRoutes } from './app';
+import { NavigationService } from './common/navigation_service/NavigationService';
 import { pageLayout, pushedRouteScreens } from './common/navigation_service/RouteScreens';
 import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -72,6 +73,7 @@ function SplashThenRoot({ timer }: { timer: SplashTimer }) {
 }
 
 const OuterStack = createNativeStackNavigator<OuterRoutes>();
+const outerNavigator = NavigationService.outerNavigatorKey;
 
 /** A page that a link opened (or one pushed above it) lives outside the root view. */
 function outerPageLayout(props: Parameters<typeof pageLayout>[0] & { route: { name: string } }) {
@@ -98,7 +100,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={outerNavigator}>
               <OuterStack.Navigator
                 screenOptions={{ headerShown: false }}
                 screenLayout={outerPageLayout}

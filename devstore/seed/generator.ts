@@ -3,6 +3,7 @@ import type { SeedData, ShopRecord } from '../shopify/types';
 import { buildCatalogue, DEFAULT_PRODUCT_COUNT, SEED_EPOCH } from './catalogue';
 import { buildDocuments } from './documents';
 import { buildCustomers, buildOrders } from './people';
+import { returningCustomerDocuments } from './returningCustomer';
 
 export interface SeedOptions {
   /** Number of products; the default catalogue when absent. */
@@ -86,6 +87,9 @@ export function generateSeed(options: SeedOptions = {}): SeedData {
     ...catalogue,
     customers,
     orders: buildOrders(customers, catalogue.products),
-    documents: buildDocuments(customers),
+    documents: [
+      ...buildDocuments(customers),
+      ...returningCustomerDocuments(customers[1], catalogue.products),
+    ],
   };
 }

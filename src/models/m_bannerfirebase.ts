@@ -1,44 +1,23 @@
 import type { DocumentData, DocumentSnapshot } from '../platform/documents/DocumentStore';
-import { firestoreFields, readInt, readText, type FieldsOf, type JsonObject } from './json';
-
-const RECORD = 'FirebaseSmartBanner';
+import { defineRecord, field, firestoreFields } from './json';
 
 /** A banner of the home tab's carousel: a document of "smart_banner". */
-export class FirebaseSmartBanner {
+export class FirebaseSmartBanner extends defineRecord('FirebaseSmartBanner', {
   /** The display order. */
-  readonly sequence?: number;
-  readonly alt_text?: string;
+  sequence: field.int(),
+  alt_text: field.text(),
   /** The banner image address. */
-  readonly file_location?: string;
-
-  constructor(fields: FieldsOf<FirebaseSmartBanner> = {}) {
-    this.sequence = fields.sequence;
-    this.alt_text = fields.alt_text;
-    this.file_location = fields.file_location;
-  }
-
+  file_location: field.text(),
+}) {
   /** Reads the document's data; the snapshot options are not used. */
   static fromFireStore(
     snapshot: Pick<DocumentSnapshot, 'data'>,
     options?: unknown,
   ): FirebaseSmartBanner {
-    const map = firestoreFields(snapshot);
-    return new FirebaseSmartBanner({
-      sequence: readInt(map, 'sequence', RECORD),
-      alt_text: readText(map, 'alt_text', RECORD),
-      file_location: readText(map, 'file_location', RECORD),
-    });
+    return FirebaseSmartBanner.fromJson(firestoreFields(snapshot));
   }
 
   static toFireStore(record: FirebaseSmartBanner): DocumentData {
     return record.toJson();
-  }
-
-  toJson(): JsonObject {
-    return {
-      sequence: this.sequence ?? null,
-      alt_text: this.alt_text ?? null,
-      file_location: this.file_location ?? null,
-    };
   }
 }

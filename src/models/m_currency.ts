@@ -1,4 +1,5 @@
 import type { DocumentSnapshot } from '../platform/documents';
+import { parseDouble } from './json';
 
 export interface CurrencyFields {
   icon: string | null;
@@ -46,7 +47,8 @@ export class Currency implements CurrencyFields {
 
   /**
    * The document form: a missing document or key, null and "null" read as
-   * null; the multiplier may be a number or a numeric text.
+   * null; the multiplier may be a number or a decimal text ("0x10" and
+   * "0b11" are errors, not 16 and 3).
    */
   static fromFirestore(snapshot: Pick<DocumentSnapshot, 'data'>): Currency {
     const data = snapshot.data ?? {};
@@ -62,8 +64,12 @@ export class Currency implements CurrencyFields {
     let multiplier: number | null = null;
     if (rawMultiplier !== null) {
       const source = String(rawMultiplier).trim();
-      multiplier = Number(source);
-      if (source === '' || !Number.isFinite(multiplier)) {
+      try {
+        multiplier = typeof rawMultiplier === 'number' ? rawMultiplier : parseDouble(source);
+      } catch {
+        multiplier = NaN;
+      }
+      if (!Number.isFinite(multiplier)) {
         throw new Error(`Currency: "multiplier" is not a number: ${source}`);
       }
     }

@@ -31,6 +31,8 @@ export const FIREBASE_EMAIL_UID_KEY = 'firebase_email_uid';
 export const STOREFRONT_MARKER = 'change';
 
 const ERROR_RED = argb(0xffc72c41);
+export const GOOGLE_UNVERIFIED = 'The Google account has no verified e-mail address.';
+export const APPLE_UNVERIFIED = 'The Apple ID has no verified e-mail address.';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -120,7 +122,8 @@ export class AuthenticationProvider extends ChangeNotifier {
    * Sign in with Apple, then Firebase Authentication with the Apple
    * credential, then the shop lookup of the verified address. Gives the
    * Firebase account, or null when the shopper cancelled. A refusal fails
-   * with the platform's text.
+   * with the platform's text, an Apple ID without a verified address with
+   * a text that says so; the loading flag has ended by then.
    */
   async signInWithApple(): Promise<AuthAccount | null> {
     const result = await appleSignIn().signIn();
@@ -143,20 +146,20 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
       throw error;
     }
-    if (account.emailVerified && account.email) {
-      await this.checkUserinShopifyByEmail(account.email);
-    } else {
-      debugPrint('The Apple ID has no verified e-mail address.');
+    if (!account.emailVerified || !account.email) {
+      debugPrint(APPLE_UNVERIFIED);
       this.setLoading(false);
+      throw new Error(APPLE_UNVERIFIED);
     }
+    await this.checkUserinShopifyByEmail(account.email);
     return account;
   }
 
   /**
    * Google Sign-In, then Firebase Authentication with the Google identity
-   * token, then the shop lookup of the address Firebase verified. A platform
-   * failure of the account picker reaches the caller; cancelling ends quietly;
-   * later failures only end the loading flag and are logged.
+   * token, then the shop lookup of the address Firebase verified. Cancelling
+   * ends quietly; every failure (the account picker's, Firebase's, an account
+   * without a verified address) ends the loading flag and reaches the caller.
    */
   async signInWithGoogle(): Promise<void> {
     const account = await googleSignIn().signIn();
@@ -167,14 +170,13 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
     try {
       const verified = await this.firebaseAuth.signInWithGoogleIdToken(account.idToken);
-      if (!verified.emailVerified || !verified.email) {
-        throw new Error('The Google account has no verified e-mail address.');
-      }
-      debugPrint(`Credential Data > ${verified.email}`);
+      if (!verified.emailVerified || !verified.email) throw new Error(GOOGLE_UNVERIFIED);
+      debugPrint(`Credential Data > Firebase user ${verified.uid}`);
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
       debugPrint(messageOf(error));
+      throw error;
     }
   }
 
@@ -303,8 +305,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } catch (error) {
       this.signUpFailed(error);
     }
-    debugPrint(`User data >> ${firstName}, ${lastName},${email}`);
-    debugPrint('Mobile number > +967');
+    debugPrint('User data >> sign-up form sent');
   }
 
   private signUpFailed(error: unknown): void {
@@ -320,6 +321,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } else {
       debugPrint(messageOf(error));
       this.setLoading(false);
+      showErrorDialog(messageOf(error));
     }
   }
 

@@ -4,8 +4,7 @@ import { showAwesomeSnackbar } from '../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
 import { jsonMap, RecordTypeError, type JsonMap } from '../models/json';
-import { HOUR } from '../utils/http/cache/CacheOptions';
-import { HttpClient } from '../utils/http/HttpClient';
+import { StoreBackendClient } from '../utils/http/StoreBackendClient';
 
 const ANSWER = 'checkout answer';
 
@@ -77,10 +76,11 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
   /**
    * Asks the store backend for a checkout session of `body` and opens the
    * payment page of `kind` ("shopify" or "cashpay") for it, with the variants
-   * of the body's line items. A failed request, an answer of another shape,
-   * an answer with "error" true and an unknown kind show "Service error!!",
-   * an empty session "Session error". While one request runs, another call
-   * does nothing, so a double tap sends one request.
+   * of the body's line items. A failed request (no answer within the time
+   * limit included, and any status but 2xx), an answer of another shape, an
+   * answer with "error" true and an unknown kind show "Service error!!", an
+   * empty session "Session error". While one request runs, another call does
+   * nothing, so a double tap sends one request.
    */
   async getSessionID(body: Record<string, unknown>, kind: string): Promise<void> {
     if (this.loading) return;
@@ -88,10 +88,7 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
     const backend = buildSettings.storeBackendUrl;
     let data: unknown;
     try {
-      const client = HttpClient.create(
-        HttpClient.defaultCacheOptions.copyWith({ maxStale: 2 * HOUR }),
-      );
-      ({ data } = await client.post(`${backend}/api/checkout/create`, body));
+      data = await new StoreBackendClient(backend).postJson('/api/checkout/create', body);
     } catch {
       this.fail(SERVICE_ERROR);
       return;

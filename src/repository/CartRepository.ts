@@ -290,9 +290,12 @@ export class CartRepository {
       const response = await client().get(
         adminUrl(AppConstants.SHOPIFY_CUSTOMER_ADDRESS_URI(customerId)),
       );
-      printlog(JSON.stringify(response.data), { stackTrace: 'fetchCustomerShippingAddress' });
-      if (response.status !== 200) return null;
       const entries: unknown = (response.data as { addresses?: unknown } | null)?.addresses;
+      // Counts only: the addresses themselves stay out of the log.
+      printlog(`${response.status}: ${Array.isArray(entries) ? entries.length : 'no'} addresses`, {
+        stackTrace: 'fetchCustomerShippingAddress',
+      });
+      if (response.status !== 200) return null;
       if (!Array.isArray(entries)) throw new Error('The answer holds no address list.');
       const addresses = entries.map((entry) => Address.fromJson(entry));
       handOnShippingAddresses([...addresses]);

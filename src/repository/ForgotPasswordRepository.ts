@@ -1,7 +1,6 @@
-import { buildSettings } from '../buildSettings';
 import { debugPrint } from '../common/helper/debugPrint';
 import { OtpSendModel } from '../models/m_otp_send';
-import { postForm } from '../platform/http';
+import { StoreBackendClient } from '../utils/http/StoreBackendClient';
 import { secureRandomInt, type ByteSource } from '../utils/random/secureRandom';
 
 export const OTP_MIN = 100000;
@@ -20,22 +19,20 @@ export class ForgotPasswordRepository {
 
   /**
    * Has the store backend mail the code. Done only when the backend answers
-   * with a success status; anything else fails with "Somthing went wrong".
-   * Neither the code nor the answer is logged.
+   * with a success status, without a redirect (the code is never posted to
+   * another address); anything else, also no answer within the time limit,
+   * fails with "Somthing went wrong". Neither the code nor the answer is
+   * logged.
    */
   async sendOtptoEmail(otp: string, email: string): Promise<boolean> {
     const model = new OtpSendModel(otp, email);
-    let status: number;
     try {
-      ({ status } = await postForm(
-        `${buildSettings.storeBackendUrl}/api/email/send`,
-        model.toJson(),
-      ));
-    } catch {
+      await new StoreBackendClient().postForm('/api/email/send', model.toJson());
+    } catch (error) {
+      debugPrint(`RESPONSE OF SEND OTP > ${String(error)}`);
       throw new Error(MAIL_FAILED);
     }
-    debugPrint(`RESPONSE OF SEND OTP > ${status}`);
-    if (status < 200 || status > 299) throw new Error(MAIL_FAILED);
+    debugPrint('RESPONSE OF SEND OTP > done');
     return true;
   }
 }

@@ -52,7 +52,7 @@ export class OrdersRepository {
         jsonMap(response.data, 'Orders answer'),
         'orders',
         'Orders answer',
-        Order.fromJson,
+        (json): Order => Order.fromJson(json),
       );
       if (orders === undefined) throw new TypeError('The orders answer has no "orders".');
       return orders;

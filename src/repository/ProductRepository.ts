@@ -2,10 +2,13 @@ import { jsonMap } from '../models/json';
 import { Product } from '../models/m_product';
 import { AppConstants } from '../utils/AppConstants';
 import { HttpClient } from '../utils/http/HttpClient';
-import { DAY } from '../utils/http/cache/CacheOptions';
+import { DAY, HOUR } from '../utils/http/cache/CacheOptions';
 import { createAppRestClient, type RestClientFactory } from './RestClientFactory';
 
-/** Single products for the product page. Holds no state; make one for each call. */
+/** The most ids, and products, that one "/products.json" request asks for. */
+export const PRODUCTS_PER_REQUEST = 250;
+
+/** Single products and products by id. Holds no state; make one for each call. */
 export class ProductRepository {
   constructor(private readonly createClient: RestClientFactory = createAppRestClient) {}
 
@@ -18,6 +21,33 @@ export class ProductRepository {
       );
       if (response.status !== 200) return null;
       return Product.fromJson(jsonMap(response.data, 'Single product').product);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The active products among these ids, in the shop's order, asked in chunks
+   * of at most 250 ids, each with its limit (the shop answers 50 without
+   * one). Null when a request fails or an answer does not read as products.
+   */
+  async fetchActiveProductsByIds(ids: readonly number[]): Promise<Product[] | null> {
+    const products: Product[] = [];
+    try {
+      const client = this.createClient(
+        HttpClient.defaultCacheOptions.copyWith({ maxStale: 2 * HOUR }),
+      );
+      for (let start = 0; start < ids.length; start += PRODUCTS_PER_REQUEST) {
+        const chunk = ids.slice(start, start + PRODUCTS_PER_REQUEST);
+        const response = await client.get(`${HttpClient.serverUrl}/products.json`, {
+          params: { status: 'active', ids: chunk.join(','), limit: chunk.length },
+        });
+        if (response.status !== 200) return null;
+        const list = jsonMap(response.data, 'Products by id').products;
+        if (!Array.isArray(list)) return null;
+        for (const item of list) products.push(Product.fromJson(item));
+      }
+      return products;
     } catch {
       return null;
     }

@@ -1,9 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
-import { buildSettings } from '../buildSettings';
 import { debugPrint } from '../common/helper/debugPrint';
 import { FcmTokenModel } from '../models/m_fcm_token';
-import { postForm } from '../platform/http';
 import type { CloudMessaging } from '../platform/messaging/CloudMessaging';
 import { cloudMessaging } from '../platform/messaging/deviceCloudMessaging';
 import type { PushMessage } from '../platform/messaging/PushMessage';
@@ -13,6 +11,7 @@ import type {
 } from '../platform/notifications/LocalNotifications';
 import { localNotifications as deviceLocalNotifications } from '../platform/notifications/deviceLocalNotifications';
 import { randomBytes } from '../platform/random/randomBytes';
+import { StoreBackendClient } from '../utils/http/StoreBackendClient';
 import { signedInCustomerId } from './signedInCustomer';
 
 export const NOTIFICATION_ICON = '@mipmap/launcher_icon';
@@ -105,24 +104,22 @@ export class PushNotificationRepository {
 
   /**
    * Registers the token under the signed-in customer's id, or under a new
-   * time-based id for a guest. Done only on a success status; anything else
-   * fails with "Somthing went wrong".
+   * time-based id for a guest. Done only on a success status without a
+   * redirect; anything else, also no answer within the time limit, fails
+   * with "Somthing went wrong".
    */
   async sendFcmTokentoDataBase(token: string): Promise<boolean> {
     const signedIn = signedInCustomerId();
     const customerId = signedIn !== null ? String(signedIn) : uuidv1({ random: randomBytes(16) });
     const model = new FcmTokenModel(customerId, token);
-    let answer: { status: number; body: string };
+    let answer: string;
     try {
-      answer = await postForm(
-        `${buildSettings.storeBackendUrl}/api/push/token/add`,
-        model.toJson(),
-      );
-    } catch {
+      answer = await new StoreBackendClient().postForm('/api/push/token/add', model.toJson());
+    } catch (error) {
+      debugPrint(`RESPONSE OF SEND TOKEN > ${String(error)}`);
       throw new Error(REGISTRATION_FAILED);
     }
-    debugPrint(`RESPONSE OF SEND TOKEN > ${JSON.stringify(answer.body)}`);
-    if (answer.status < 200 || answer.status > 299) throw new Error(REGISTRATION_FAILED);
+    debugPrint(`RESPONSE OF SEND TOKEN > ${JSON.stringify(answer)}`);
     return true;
   }
 }

@@ -72,8 +72,7 @@ export class UserRepositoryV1 {
     if (!snapshot.exists) return null;
     const user = AuthUser.fromFirestore(snapshot);
     const fullName = `${user.firstName} ${user.lastName}`;
-    debugPrint(String(user.email));
-    debugPrint(`User full name --->> ${fullName}`);
+    debugPrint(`User record read > customer ${String(user.customer_id)}`);
     void SharedPrefs.store.setString(USER_FULL_NAME_KEY, fullName);
     return user;
   }

@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type {
+  NativeStackNavigationOptions,
   NativeStackNavigationProp,
   NativeStackScreenProps,
   createNativeStackNavigator,
@@ -15,11 +16,11 @@ import { LoginWithMobileScreenView } from '../../screens/authentication/LoginWit
 import { SignUpView } from '../../screens/authentication/SignUpView';
 import { CartScreenV1 } from '../../screens/cart/CartScreenV1';
 import { CategoryProductList } from '../../screens/category/CategoryProductList';
-import { ContactInfoScreen } from '../../screens/info/ContactInfoScreen';
-import { FaqScreen } from '../../screens/info/FaqScreen';
-import { PrivacyPolicyScreen } from '../../screens/info/PrivacyPolicyScreen';
-import { ReturnPolicy } from '../../screens/info/ReturnPolicy';
-import { TermsOfService } from '../../screens/info/TermsOfService';
+import { ContactInfoScreen } from '../../screens/customerengagement/ContactInfoScreen';
+import { FaqScreen } from '../../screens/customerengagement/FaqScreen';
+import { PrivacyPolicyScreen } from '../../screens/customerengagement/PrivacyPolicyScreen';
+import { ReturnPolicy } from '../../screens/customerengagement/ReturnPolicy';
+import { TermsOfService } from '../../screens/customerengagement/TermsOfService';
 import { OrderDetailScreen } from '../../screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
@@ -73,10 +74,21 @@ export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps
 
 type Stack = ReturnType<typeof createNativeStackNavigator<PushedRoutes & ParamListBase>>;
 
+/** Pages that open in a way of their own. */
+const ROUTE_OPTIONS: Partial<Record<PushedRouteName, NativeStackNavigationOptions>> = {
+  // The e-mail sign-in slides in from the trailing edge.
+  LoginWithEmailView: { animation: 'slide_from_right' },
+};
+
 /** The screens of every pushed page, for a stack navigator whose routes include them all. */
 export function pushedRouteScreens(stack: Stack): ReactElement[] {
   return (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => (
-    <stack.Screen key={name} name={name} component={RouteScreens[name] as ComponentType<object>} />
+    <stack.Screen
+      key={name}
+      name={name}
+      component={RouteScreens[name] as ComponentType<object>}
+      options={ROUTE_OPTIONS[name]}
+    />
   ));
 }
 

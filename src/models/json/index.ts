@@ -23,3 +23,12 @@ export {
 export { parseDouble, readDateTime, readParsedFloat, textForm } from './textForms';
 export { firestoreFields } from './firestoreFields';
 export type { FieldsOf } from './FieldsOf';
+export {
+  CheckedKey,
+  defineRecord,
+  field,
+  Field,
+  WrittenKey,
+  type RecordClass,
+  type RecordInit,
+} from './record';

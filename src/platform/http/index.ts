@@ -7,20 +7,58 @@ export function createRestClient(defaults: CreateAxiosDefaults = {}): AxiosInsta
   return create(defaults);
 }
 
-export interface FormPostResult {
+export interface PostResult {
   status: number;
   body: string;
 }
 
-/** The plain client: one form post (application/x-www-form-urlencoded), no interceptors, no headers of the app. */
-export async function postForm(
+export interface PostBody {
+  contentType: string;
+  text: string;
+}
+
+/** Why a post got no answer: the network failed, or the time limit passed first. */
+export class PostFailure extends Error {
+  constructor(
+    readonly kind: 'network' | 'timeout',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PostFailure';
+  }
+}
+
+/**
+ * The plain client: one POST with no interceptors and no headers of the app
+ * but its content type. Redirects are not followed: a redirect answers with
+ * its own status (0 in a browser, which hides it), so the body never goes to
+ * another address. No answer within `timeoutMs` fails like a network failure.
+ */
+export async function postOnce(
   url: string,
-  fields: Record<string, string>,
-): Promise<FormPostResult> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: await response.text() };
+  body: PostBody,
+  timeoutMs: number,
+): Promise<PostResult> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': body.contentType },
+      body: body.text,
+      redirect: 'manual',
+      signal: abort.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw timedOut
+      ? new PostFailure('timeout', `No answer from ${url} within ${timeoutMs} ms.`)
+      : new PostFailure('network', `No answer from ${url}: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -8,10 +8,18 @@ import { unsignedIdToken } from './unsignedIdToken';
 
 /**
  * What a person (web) or a test chose at the stand-in's account picker: an
- * account, a cancellation, or a refusal with its message.
+ * account, a cancellation, or a refusal with its message. `reportedEmail`
+ * makes the Google picker report another address than the one its identity
+ * token carries (the one Firebase verifies).
  */
 export type IdentityChoice =
-  | { kind: 'account'; email: string; emailVerified?: boolean; name?: string }
+  | {
+      kind: 'account';
+      email: string;
+      emailVerified?: boolean;
+      name?: string;
+      reportedEmail?: string;
+    }
   | { kind: 'cancel' }
   | { kind: 'refuse'; message: string };
 
@@ -28,7 +36,7 @@ export class StandInGoogleSignIn implements GoogleSignInService {
       throw Object.assign(new Error(choice.message), { code: 'SIGN_IN_FAILED' });
     }
     return {
-      email: choice.email,
+      email: choice.reportedEmail ?? choice.email,
       idToken: unsignedIdToken({
         issuer: 'https://accounts.google.com',
         email: choice.email,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
+import { WhatwgUrl } from '../url/WhatwgUrl';
 import { frameReportOf, type EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 
 export type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
@@ -9,7 +10,7 @@ const REPORT_WAIT_MS = 1500;
 
 function originOf(address: string): string | null {
   try {
-    return new URL(address).origin;
+    return new WhatwgUrl(address).origin;
   } catch {
     return null;
   }

@@ -25,6 +25,8 @@ describe('price labels', () => {
     [1, 3.75, '19.99', 'T 75.00'],
     [2, 3.75, '19.99', 'T 74.96'],
     [3, 3.2, '0', 'T 100.00'],
+    [3, 4, '25', 'T 100.00'],
+    [3, 4, '25.01', 'T 500.00'],
     [3, 3.2, '20', 'T 100.00'],
     [3, 3.2, '125', 'T 500.00'],
     [3, 3.2, '130', 'T 1000.00'],
@@ -91,6 +93,14 @@ describe('the currency list', () => {
     [
       'an unreadable entry',
       () => documents.engine.set('currency_converter/x', { multiplier: 'x' }),
+    ],
+    [
+      'a multiplier in hexadecimal',
+      () => documents.engine.set('currency_converter/x', { multiplier: '0x10' }),
+    ],
+    [
+      'a multiplier in binary',
+      () => documents.engine.set('currency_converter/x', { multiplier: '0b11' }),
     ],
   ])('gives null for %s and leaves the holder’s list', async (_name, arrange) => {
     arrange();

@@ -10,6 +10,7 @@ import { setDebugSink } from '../../common/helper/debugPrint';
 import { Trans } from '../../generated/l10n';
 import { snackbarChannel, type SnackbarMessage } from '../../common/helper/showAwesomeSnackbar';
 import { setPageNavigator } from '../../common/navigation_service/AppNavigation';
+import { setStoreBackendTimeLimit } from '../../utils/http/StoreBackendClient';
 import { VelmoraPayemntProvidor } from '../VelmoraPayemntProvidor';
 
 let pages: RecordingPageNavigator;
@@ -123,6 +124,19 @@ describe('getSessionID', () => {
     expect(Object.keys(received[0].headers).filter((name) => name.startsWith('x-shopify'))).toEqual(
       [],
     );
+  });
+
+  it('ends the spinner with "Service error!!" when the backend does not answer in time', async () => {
+    buildSettings.storeBackendUrl = devstore.backendUrl;
+    devstore.faults.add({ path: '/api/checkout/create', delayMs: 2000, times: 1 });
+    setStoreBackendTimeLimit(100);
+    try {
+      const { flags } = await checkout('cashpay');
+      expect(messages).toEqual([{ message: 'Service error!!', title: 'Oops!' }]);
+      expect([pages.pushed, flags]).toEqual([[], [true, false]]);
+    } finally {
+      setStoreBackendTimeLimit(null);
+    }
   });
 
   it('sends one request for a double tap', async () => {

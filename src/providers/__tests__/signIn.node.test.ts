@@ -26,7 +26,12 @@ import { PushNotificationRepository } from '../../repository/PushNotificationRep
 import { AppConstants } from '../../utils/AppConstants';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { generateSignUpPassword } from '../../utils/random/signUpPassword';
-import { AuthenticationProvider, FIREBASE_EMAIL_UID_KEY } from '../AuthenticationProvider';
+import {
+  APPLE_UNVERIFIED,
+  AuthenticationProvider,
+  FIREBASE_EMAIL_UID_KEY,
+  GOOGLE_UNVERIFIED,
+} from '../AuthenticationProvider';
 import { AuthProvider } from '../AuthProvider';
 import { GlobalProvider } from '../GlobalProvider';
 import { AUTHORIZATION_DENIED, PlatformSignInError } from '../PlatformSignInError';
@@ -150,6 +155,15 @@ describe('the shop lookup after a mailed code', () => {
 });
 
 describe('Google and Apple', () => {
+  it('Google: looks up the address Firebase verified, not the one the picker reported, and logs neither', async () => {
+    h.log.length = 0;
+    queueIdentityChoices({ kind: 'account', email: LAYLA.email, reportedEmail: OMAR.email });
+    await h.registered.signInWithGoogle();
+    expect(stored()?.customer_id).toBe(LAYLA.id);
+    await eventually(() => tokenOwners().length === 2);
+    expect(h.log.join('\n')).not.toMatch(/layla|omar/i);
+  });
+
   it.each([
     ['Google', OMAR, () => h.registered.signInWithGoogle()],
     ['Apple', LAYLA, () => h.registered.signInWithApple()],
@@ -163,23 +177,30 @@ describe('Google and Apple', () => {
   });
 
   it.each([
-    ['Google cancelled', { kind: 'cancel' }, () => h.registered.signInWithGoogle()],
-    ['Apple cancelled', { kind: 'cancel' }, () => h.registered.signInWithApple()],
+    ['Google cancelled', { kind: 'cancel' }, () => h.registered.signInWithGoogle(), null],
+    ['Apple cancelled', { kind: 'cancel' }, () => h.registered.signInWithApple(), null],
     [
       'Google, unverified',
       { kind: 'account', email: freshEmail('g'), emailVerified: false },
       () => h.registered.signInWithGoogle(),
+      GOOGLE_UNVERIFIED,
     ],
     [
       'Apple, unverified',
       { kind: 'account', email: freshEmail('a'), emailVerified: false },
       () => h.registered.signInWithApple(),
+      APPLE_UNVERIFIED,
     ],
-  ] as const)('%s: no lookup, nothing shown, the loading flag ends', async (_case, choice, run) => {
+  ] as const)('%s: no lookup, the loading flag ends', async (_case, choice, run, failure) => {
     queueIdentityChoices(choice);
     const flags: boolean[] = [];
     h.registered.addListener(() => flags.push(h.registered.loading));
-    await run();
+    // A cancel ends quietly; an address nobody verified is told to the page.
+    const outcome = await run().then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(outcome).toBe(failure);
     expect(flags[flags.length - 1]).toBe(false);
     expect([h.dialogs, h.pages.pushed, h.toasts]).toEqual([[], [], []]);
     expect(stored()).toBeNull();
@@ -274,11 +295,15 @@ describe('sign-up with e-mail', () => {
         return generateSignUpPassword();
       },
     ],
-    ['invalid-email (any other code)', null, async () => generateSignUpPassword()],
+    [
+      'invalid-email (any other code)',
+      'Firebase: Error (auth/invalid-email).',
+      async () => generateSignUpPassword(),
+    ],
   ])('Firebase refusing with %s ends the flag and the marker', async (code, dialog, arrange) => {
     const email = code.startsWith('invalid') ? 'not-an-address' : freshEmail('refused');
     await signUp(email, await arrange(email));
-    expect(h.dialogs).toEqual(dialog === null ? [] : [dialog]);
+    expect(h.dialogs).toEqual([dialog]);
     expect([h.registered.loading, h.registered.storefrontHeaderMarker]).toEqual([false, '']);
     expect(await shopCustomers(email)).toEqual([]);
     expect(stored()).toBeNull();

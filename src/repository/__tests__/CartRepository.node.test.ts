@@ -134,6 +134,29 @@ describe('the customer’s shipping addresses at the shop', () => {
     expect(addresses()).toEqual(list);
   });
 
+  it('keeps the customer’s details out of the debug log, counting the addresses instead', async () => {
+    const lines: string[] = [];
+    setDebugSink((text) => lines.push(text));
+    try {
+      const list = await new CartRepository().fetchCustomerShippingAddress();
+      const details = list!.flatMap((address) =>
+        [
+          address.address1,
+          address.phone,
+          address.first_name,
+          address.last_name,
+          address.city,
+        ].filter((value): value is string => typeof value === 'string' && value !== ''),
+      );
+      expect(details.length).toBeGreaterThan(3);
+      const log = lines.join('\n');
+      for (const detail of details) expect(log).not.toContain(detail);
+      expect(log).toContain('200: 2 addresses');
+    } finally {
+      setDebugSink(null);
+    }
+  });
+
   it('adds an address chosen as the default, and the refreshed list shows it', async () => {
     const repository = new CartRepository();
     await repository.fetchCustomerShippingAddress();

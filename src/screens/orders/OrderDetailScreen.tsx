@@ -13,16 +13,9 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Provide, useCubitStateOf } from '../../lib/state/providers';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import { originOf } from '../../utils/http/url';
 import { OrderDetailCubit } from './OrderDetailCubit';
 import { HIDE_FOOTER_SCRIPT, isOrderPageAddress } from './orderPageNavigation';
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 /** The shop's status page of the order, kept to that order's pages, its footer hidden where the platform allows. */
 function OrderStatusPage({

@@ -1,10 +1,4 @@
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
+import { parseUrl } from '../../utils/http/url';
 
 /**
  * Whether the order detail may show `address`: a page on the origin of the
@@ -13,8 +7,8 @@ function parse(address: string): URL | null {
  * with the same letters does not count.
  */
 export function isOrderPageAddress(address: string, orderStatusUrl: string): boolean {
-  const url = parse(address);
-  const status = parse(orderStatusUrl);
+  const url = parseUrl(address);
+  const status = parseUrl(orderStatusUrl);
   if (url === null || status === null) return false;
   if (url.origin !== status.origin) return false;
   const folder = status.pathname.slice(0, status.pathname.lastIndexOf('/') + 1);

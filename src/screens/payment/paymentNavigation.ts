@@ -1,3 +1,4 @@
+import { parseUrl } from '../../utils/http/url';
 import { buildSettings } from '../../buildSettings';
 import { cappedToasterText } from '../../common/helper/toasterText';
 
@@ -16,16 +17,8 @@ export const appPaymentSite = (): PaymentSite => ({
   paymentPageOrigins: buildSettings.paymentPageOrigins,
 });
 
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
 function backendOf(site: PaymentSite): { origin: string; successPath: string } | null {
-  const backend = parse(site.backendUrl);
+  const backend = parseUrl(site.backendUrl);
   if (backend === null) return null;
   return {
     origin: backend.origin,
@@ -39,7 +32,7 @@ export function allowedPaymentOrigins(site: PaymentSite): Set<string> {
   const backend = backendOf(site);
   if (backend !== null) origins.add(backend.origin);
   for (const origin of site.paymentPageOrigins) {
-    const parsed = parse(origin);
+    const parsed = parseUrl(origin);
     if (parsed !== null) origins.add(parsed.origin);
   }
   return origins;
@@ -52,7 +45,7 @@ export function allowedPaymentOrigins(site: PaymentSite): Set<string> {
  * (a query, another host) does not count.
  */
 export function isPaymentComplete(address: string, site: PaymentSite): boolean {
-  const url = parse(address);
+  const url = parseUrl(address);
   const backend = backendOf(site);
   if (url === null || backend === null) return false;
   if (url.origin === backend.origin && url.pathname === backend.successPath) return true;
@@ -62,7 +55,7 @@ export function isPaymentComplete(address: string, site: PaymentSite): boolean {
 
 /** Whether the payment web view may load `address`: only pages on the allowed origins. */
 export function isAllowedPaymentAddress(address: string, site: PaymentSite): boolean {
-  const url = parse(address);
+  const url = parseUrl(address);
   return url !== null && allowedPaymentOrigins(site).has(url.origin);
 }
 

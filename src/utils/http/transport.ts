@@ -1,6 +1,8 @@
 import axios, { AxiosError, AxiosHeaders, getAdapter, type AxiosAdapter } from 'axios';
 
+import { guardedRedirects } from '../../platform/http/redirectGuard';
 import type { HttpRequest, HttpResponse } from './Interceptor';
+import { originOf } from './url';
 
 /*
  * Sending one request: the platform's HTTP adapter asked for the body as text,
@@ -61,9 +63,29 @@ export function plainHeaders(headers: unknown): Record<string, string> {
 
 let platformAdapter: AxiosAdapter | null = null;
 
-function sendOnPlatform(request: HttpRequest): Promise<HttpResponse> {
-  platformAdapter ??= getAdapter(axios.defaults.adapter);
-  return platformAdapter({ ...request, responseType: 'text', transformResponse: [] });
+/** Header names of the Shopify tokens: they never follow a redirect to another origin. */
+const TOKEN_HEADER_PREFIX = 'x-shopify-';
+
+function sendOnPlatform(request: HttpRequest, fullUrl: string): Promise<HttpResponse> {
+  const tokens = Object.keys(plainHeaders(request.headers)).filter((name) =>
+    name.startsWith(TOKEN_HEADER_PREFIX),
+  );
+  const origin = originOf(fullUrl);
+  const guard =
+    tokens.length === 0 || origin === null
+      ? {}
+      : guardedRedirects({ origin, headers: tokens, originOf });
+  const outgoing: HttpRequest = {
+    ...request,
+    ...guard,
+    responseType: 'text',
+    transformResponse: [],
+  };
+  const adapter =
+    guard.adapter === undefined
+      ? (platformAdapter ??= getAdapter(axios.defaults.adapter))
+      : getAdapter(guard.adapter);
+  return adapter(outgoing);
 }
 
 function withDecodedBody(response: HttpResponse, request: HttpRequest): HttpResponse {
@@ -83,7 +105,7 @@ function withDecodedBody(response: HttpResponse, request: HttpRequest): HttpResp
  * cannot be decoded (a failure without an answer).
  */
 export async function send(request: HttpRequest, fullUrl: string): Promise<HttpResponse> {
-  if (!/^https?:\/\/[^/?#]/i.test(fullUrl)) {
+  if (originOf(fullUrl) === null) {
     throw new AxiosError(
       `"${fullUrl}" is not an address of a server.`,
       AxiosError.ERR_INVALID_URL,
@@ -92,7 +114,7 @@ export async function send(request: HttpRequest, fullUrl: string): Promise<HttpR
   }
   let response: HttpResponse;
   try {
-    response = await sendOnPlatform(request);
+    response = await sendOnPlatform(request, fullUrl);
   } catch (error) {
     if (error instanceof AxiosError) {
       error.config = request;

@@ -1,10 +1,10 @@
-/*
- * Parts of an absolute address, without the platform's URL class (React
- * Native's lacks most of its fields).
- */
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/i;
+import { WhatwgUrl } from '../../platform/url/WhatwgUrl';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/*
+ * Parts of an absolute address, read by the standard URL parser, so that an
+ * address is understood exactly as the network layer will send it
+ * ("https://a.example\@shop.example/x" goes to a.example).
+ */
 
 export interface UrlParts {
   scheme: string;
@@ -15,22 +15,34 @@ export interface UrlParts {
   query: string;
 }
 
-export function urlParts(url: string): UrlParts | null {
-  const match = ABSOLUTE.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].replace(/^.*@/, '').toLowerCase();
-  const port = /:(\d+)$/.exec(authority)?.[1];
-  const host =
-    port !== undefined && DEFAULT_PORTS[scheme] === port
-      ? authority.slice(0, -(port.length + 1))
-      : authority;
-  return { scheme, host, path: match[3] || '/', query: (match[4] ?? '').replace(/^\?/, '') };
+function parse(url: string): URL | null {
+  try {
+    return new WhatwgUrl(url);
+  } catch {
+    return null;
+  }
 }
 
-/** "scheme://host[:port]", or null for an address that is not absolute. */
+export function urlParts(url: string): UrlParts | null {
+  const parsed = parse(url);
+  if (parsed === null) return null;
+  return {
+    scheme: parsed.protocol.replace(/:$/, ''),
+    host: parsed.host,
+    path: parsed.pathname || '/',
+    query: parsed.search.replace(/^\?/, ''),
+  };
+}
+
+/** "scheme://host[:port]" of an http(s) address, or null for any other or no address. */
 export function originOf(url: string | null | undefined): string | null {
   if (!url) return null;
   const parts = urlParts(url);
-  return parts === null || parts.host === '' ? null : `${parts.scheme}://${parts.host}`;
+  if (parts === null || parts.host === '' || !/^https?$/.test(parts.scheme)) return null;
+  return `${parts.scheme}://${parts.host}`;
+}
+
+/** The address read by the standard URL parser, or null when it is not an absolute address. */
+export function parseUrl(url: string): URL | null {
+  return parse(url);
 }

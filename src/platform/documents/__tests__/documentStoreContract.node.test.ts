@@ -39,7 +39,8 @@ const faces: Face[] = [
 if (emulatorHost) {
   faces.push({
     name: 'Cloud Firestore on its emulator',
-    open: async () => firestoreOnEmulator(emulatorHost),
+    // A project of its own: the seed test empties the app's project in the same emulator.
+    open: async () => firestoreOnEmulator(emulatorHost, 'demo-contract'),
   });
 } else {
   describe.skip(`Cloud Firestore on its emulator: DID NOT RUN, because ${firestoreEmulatorMissing()}`, () => {

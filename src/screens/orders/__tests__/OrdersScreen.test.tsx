@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderPages } from '../../../../test/support/screenHarness';
+import { renderPages } from '../../../../test/support/pagesHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
 import { setPageNavigator } from '../../../common/navigation_service/AppNavigation';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
-import { renderPages } from '../../../../test/support/screenHarness';
+import { renderPages } from '../../../../test/support/pagesHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { buildSettings } from '../../../buildSettings';
 import { setDebugSink } from '../../../common/helper/debugPrint';

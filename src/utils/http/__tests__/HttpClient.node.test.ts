@@ -7,6 +7,8 @@ import { AppConstants } from '../../AppConstants';
 import { DAY, HOUR } from '../cache/CacheOptions';
 import { buildCacheOptions } from '../cache/PersistentCacheInterceptor';
 import { HttpClient } from '../HttpClient';
+import { isShopifyRequest } from '../AuthInterceptor';
+import { originOf } from '../url';
 import { RATE_LIMIT_RETRIES, retryAfterMs } from '../RateLimitRetryInterceptor';
 
 const API = '/admin/api/2024-01';
@@ -97,6 +99,9 @@ beforeAll(async () => {
     reply.type('application/json').send('{"products": [tr'),
   );
   echoHeaders(shop);
+  shop.get<{ Querystring: { to: string } }>(`${API}/moved.json`, async (request, reply) =>
+    reply.redirect(request.query.to === 'shop' ? `${shopUrl}/headers` : `${backendUrl}/headers`),
+  );
   shop.get(`${API}/headers.json`, async (request) => ({
     tokens: Object.keys(request.headers).filter((name) => name.startsWith('x-shopify-')),
   }));
@@ -227,6 +232,17 @@ describe('the persistent cache', () => {
     expect(hits.get('plain')).toBe(before + 2);
   });
 
+  it('logs an answer that the memory cache keeps from the persistent cache as from the internet', async () => {
+    const url = `${base()}/fresh.json?case=kept-from-persistent`;
+    const options = { persistentCache: buildCacheOptions(HOUR) };
+    await oneDay().get(url, options);
+    HttpClient.defaultCacheOptions.store.clear();
+    log = [];
+    await oneDay().get(url, options);
+    await oneDay().get(url, options);
+    expect(fromLines(log)).toEqual(['>>>> FROMCache', '>>>> FROMInternet']);
+  });
+
   it('logs an answer of the memory cache as from the internet', async () => {
     const url = `${base()}/fresh.json`;
     await oneDay().get(url);
@@ -309,6 +325,32 @@ describe('authorisation', () => {
     });
     expect((await admin.get(`${backendUrl}/headers`)).data.tokens).toEqual([]);
     expect(log.join('\n')).not.toContain(ADMIN_TOKEN);
+  });
+});
+
+describe('the admin token and redirects', () => {
+  it.each([
+    ['to another origin, without the token', 'backend', []],
+    ['on its own origin, with the token', 'shop', ['x-shopify-access-token']],
+  ])('a redirect is followed %s', async (_case, to, tokens) => {
+    const answer = await oneDay().get(`${base()}/moved.json?to=${to}`);
+    expect(answer.data.tokens).toEqual(tokens);
+  });
+
+  it.each([
+    ['https://a.example\\@shop.example/x', 'https://a.example'],
+    ['https://shop.example:443/admin', 'https://shop.example'],
+    ['HTTP://Shop.Example:8080', 'http://shop.example:8080'],
+    ['ftp://shop.example/x', null],
+    ['/admin/api', null],
+  ])('the origin of %s is %s, as the standard parser reads it', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it('gives no token to an address that only looks like the shop', () => {
+    const shopHost = new URL(shopUrl).host;
+    expect(isShopifyRequest(`${shopUrl}/x`)).toBe(true);
+    expect(isShopifyRequest(`http://127.0.0.2:1\\@${shopHost}/x`)).toBe(false);
   });
 });
 

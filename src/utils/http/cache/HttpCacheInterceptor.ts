@@ -11,6 +11,7 @@ import {
 import { bodyText, plainHeaders, storedResponse } from '../transport';
 import type { CacheOptions } from './CacheOptions';
 import type { MemoryCacheEntry } from './MemoryCacheStore';
+import { PERSISTENT_CACHE_HEADER } from './PersistentCacheInterceptor';
 
 /** Statuses whose answers may be stored. */
 const STORABLE_STATUSES = new Set([200, 203, 301, 302, 304, 307, 404, 405, 501]);
@@ -112,7 +113,10 @@ export class HttpCacheInterceptor implements Interceptor {
     const pending = this.revalidations.get(request);
     this.revalidations.delete(request);
     const policyRequest = this.policyRequest(request);
-    const policyResponse = { status: response.status, headers: plainHeaders(response.headers) };
+    const headers = plainHeaders(response.headers);
+    // The persistent cache's marker belongs to its own answers only, not to what this cache serves.
+    delete headers[PERSISTENT_CACHE_HEADER];
+    const policyResponse = { status: response.status, headers };
 
     if (response.status === 304 && pending) {
       const { policy } = pending.entry.policy.revalidatedPolicy(policyRequest, policyResponse);

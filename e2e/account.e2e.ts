@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+
+import { devstoreUrl, storeBackendUrl } from './config';
+import { keepScreenshot, openApp, resetStore } from './support';
+
+beforeEach(resetStore);
+
+const ADMIN_TOKEN = 'shpat_devstore_4f1c8a2e9b7d3c5a6e0f2b4d8c1a9e7f';
+const LAYLA = 'layla.haddad+shop@example.com';
+
+/** An address nobody has used: the Auth emulator outlives a test run. */
+function freshEmail(name: string): string {
+  return `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+}
+
+async function openProfile(): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('ProfileScreenView').waitFor({ timeout: 5000 });
+  return page;
+}
+
+/** The last code the stand-in backend was asked to mail to the address. */
+async function mailedCode(email: string): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { mails } = (await (await fetch(`${storeBackendUrl}/outbox.json`)).json()) as {
+      mails: { to: string; otp: string }[];
+    };
+    const mail = mails.filter((entry) => entry.to === email).pop();
+    if (mail) return mail.otp;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was mailed to ${email}.`);
+}
+
+/** From the profile tab through the e-mail code, up to the lookup in the shop. */
+async function signInWithCode(page: Page, email: string, shot?: string): Promise<void> {
+  await page.getByTestId('profile-entry-login').click();
+  await page.getByTestId('LoginWithMobileScreenView').waitFor();
+  if (shot) await keepScreenshot(page, `${shot}-landing`);
+  await page.getByTestId('sign-in-email').click();
+  await page.getByTestId('LoginWithEmailView').waitFor();
+  await page.getByRole('textbox').fill(email);
+  if (shot) await keepScreenshot(page, `${shot}-email`);
+  await page.getByTestId('send-otp').click();
+  await page.getByTestId('AuthenticationOTPScreen').waitFor();
+  await page.getByTestId('otp-entry').fill(await mailedCode(email));
+  if (shot) await keepScreenshot(page, `${shot}-code`);
+  await page.getByTestId('verify-otp').click();
+}
+
+async function shopCustomers(email: string): Promise<{ first_name: string; last_name: string }[]> {
+  const response = await fetch(
+    `${devstoreUrl}/admin/api/2024-01/customers/search.json?query=${encodeURIComponent(`email:${email}`)}`,
+    { headers: { 'X-Shopify-Access-Token': ADMIN_TOKEN } },
+  );
+  return ((await response.json()) as { customers: { first_name: string; last_name: string }[] })
+    .customers;
+}
+
+describe('the shopper account in the browser', () => {
+  it('signs in with a mailed code, changes the name and logs out', async () => {
+    const page = await openProfile();
+    await keepScreenshot(page, 'account-profile-guest-ar');
+    await signInWithCode(page, LAYLA, 'account-sign-in-ar');
+    await page.getByTestId('profile-email').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('profile-name').innerText()).toBe('Layla');
+    expect(await page.getByTestId('profile-email').innerText()).toBe(LAYLA);
+    await keepScreenshot(page, 'account-profile-signed-in-ar');
+
+    await page.getByTestId('profile-entry-edit_profile').click();
+    await page.getByTestId('EditProfileScreenV1').waitFor();
+    const first = page.getByRole('textbox').first();
+    await first.fill('');
+    await page.getByText('الإسم الأول مطلوب').waitFor();
+    await first.fill('Laila');
+    await keepScreenshot(page, 'account-edit-name-ar');
+    await page.getByTestId('update-name').click();
+    await page.getByTestId('ProfileScreenView').waitFor();
+    await page.getByText('Laila').waitFor();
+    expect(await page.getByTestId('EditProfileScreenV1').count()).toBe(0);
+    expect((await shopCustomers(LAYLA))[0].first_name).toBe('Laila');
+
+    await page.getByTestId('profile-entry-log_out').click();
+    await page.getByTestId('log-out-dialog').waitFor();
+    await keepScreenshot(page, 'account-log-out-ar');
+    await page.getByTestId('log-out-dialog').getByRole('button').nth(1).click();
+    await page.getByText('Hi, Guest').waitFor();
+    expect(await page.getByTestId('profile-entry-login').count()).toBe(1);
+    expect(await page.getByTestId('tab-3').innerText()).toBe('البروفايل');
+  });
+
+  it('signs up an address the shop does not know', async () => {
+    const email = freshEmail('new.shopper');
+    const page = await openProfile();
+    await signInWithCode(page, email);
+    await page.getByTestId('SignUpView').waitFor({ timeout: 15000 });
+    const fields = page.getByRole('textbox');
+    await page.getByTestId('sign-up').click();
+    await page.getByTestId('sign-up-button-error').getByText('يرجى تقديم كافة التفاصيل').waitFor();
+    await fields.nth(0).fill('Noor');
+    await fields.nth(1).fill('Saleh');
+    expect(await fields.nth(2).inputValue()).toBe(email);
+    await keepScreenshot(page, 'account-sign-up-ar');
+    await page.getByTestId('sign-up').click();
+    await page.getByTestId('profile-email').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('profile-name').innerText()).toBe('Noor');
+    expect(await shopCustomers(email)).toMatchObject([{ first_name: 'Noor', last_name: 'Saleh' }]);
+  });
+
+  it('says so when the code is wrong, and keeps the digits', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-login').click();
+    await page.getByTestId('sign-in-email').click();
+    await page.getByRole('textbox').fill(LAYLA);
+    await page.getByTestId('send-otp').click();
+    const code = await mailedCode(LAYLA);
+    const wrong = code.slice(0, 5);
+    await page.getByTestId('otp-entry').fill(wrong);
+    await page.getByTestId('verify-otp').click();
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('otp-entry').inputValue()).toBe(wrong);
+    await keepScreenshot(page, 'account-wrong-code-ar');
+  });
+
+  it('switches to English and back to Arabic', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-select_language').click();
+    await page.getByTestId('ProfileLanguageScreen').waitFor();
+    await keepScreenshot(page, 'account-language-ar');
+    await page.getByTestId('language-en').click();
+    await page.getByText('English is set as default your language').waitFor();
+    await page.getByText('Choose your preferred language').waitFor();
+    await keepScreenshot(page, 'account-language-en');
+    await page.getByTestId('back-button').click();
+    await page.getByText('Select Language').waitFor();
+    expect(await page.getByTestId('tab-3').innerText()).toBe('Profile');
+    await keepScreenshot(page, 'account-profile-guest-en');
+
+    await page.getByTestId('profile-entry-select_language').click();
+    await page.getByTestId('language-ar').click();
+    await page.getByText('Arabic is set as default your language').waitFor();
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('ProfileScreenView').waitFor();
+    expect(await page.getByTestId('tab-3').innerText()).toBe('البروفايل');
+  });
+
+  it('in English: a failed code mail says so and is sent again on request', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-select_language').click();
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('back-button').click();
+    await page.getByText('Login').click();
+    await page.getByTestId('LoginWithMobileScreenView').waitFor();
+    await keepScreenshot(page, 'account-sign-in-en-landing');
+    await page.getByTestId('sign-in-email').click();
+    await page.getByRole('textbox').fill('layla@example.c');
+    await page.getByText('Please provide a valid email address').waitFor();
+    await keepScreenshot(page, 'account-sign-in-en-email');
+    await page.getByRole('textbox').fill(LAYLA);
+    await fetch(`${devstoreUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/email/send', status: 500, times: 1 }),
+    });
+    await page.getByTestId('send-otp').click();
+    await page.getByTestId('otp-mail-failed').waitFor();
+    expect(await page.getByTestId('otp-sent-to').innerText()).toBe(`Code Sent to ${LAYLA}`);
+    await keepScreenshot(page, 'account-sign-in-en-mail-failed');
+    await page.getByTestId('otp-mail-failed').getByRole('button').click();
+    await page.getByTestId('otp-entry').fill(await mailedCode(LAYLA));
+    expect(await page.getByTestId('otp-mail-failed').count()).toBe(0);
+    await page.getByTestId('verify-otp').click();
+    await page.getByTestId('profile-email').waitFor({ timeout: 15000 });
+    await page.getByText('Edit Profile').waitFor();
+    await keepScreenshot(page, 'account-profile-signed-in-en');
+  });
+
+  it('stores the third currency on the first visit and moves to a tapped one', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-select_currency').click();
+    await page.getByTestId('currency-US Dollar-current').waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'account-currency-ar');
+    await page.getByTestId('currency-Saudi Riyal').click();
+    await page.getByTestId('currency-Saudi Riyal-current').waitFor();
+    expect(await page.getByTestId('currency-US Dollar-current').count()).toBe(0);
+  });
+});

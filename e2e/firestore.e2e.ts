@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_CUSTOMERS } from '../devstore/seed/people';
+import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import type { BrowserTestProbe } from '../src/browserTestProbe';
+import { firestoreOnEmulator } from '../test/support/firestoreEmulator';
+import { devstoreUrl, firestoreEmulatorHost, firestoreMissing, firestoreWebUrl } from './config';
+import { keepScreenshot, openApp, resetStore } from './support';
+
+declare const __velmoraProbe: BrowserTestProbe;
+
+async function firstVariants(): Promise<{ productId: number; variantIds: number[] }> {
+  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products.json?limit=5`, {
+    headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
+  });
+  const { products } = (await response.json()) as {
+    products: { id: number; variants: { id: number }[] }[];
+  };
+  const product = products.find((each) => each.variants.length >= 2) ?? products[0];
+  return { productId: product.id, variantIds: product.variants.map((variant) => variant.id) };
+}
+
+/** What the page has fetched so far. */
+function requestedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+}
+
+async function lastCartSeen(page: Page, expected: number[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) => JSON.stringify(__velmoraProbe.cartSeen.at(-1)) === JSON.stringify(ids),
+    expected,
+    { timeout: 15000 },
+  );
+}
+
+if (!firestoreWebUrl || !firestoreEmulatorHost) {
+  describe.skip(`the web app on Cloud Firestore: DID NOT RUN, because ${firestoreMissing}`, () => {
+    it('starts and keeps a signed-in cart', () => undefined);
+  });
+} else {
+  const webUrl = firestoreWebUrl;
+  const emulator = firestoreOnEmulator(firestoreEmulatorHost);
+  afterAll(() => emulator.close());
+  beforeEach(resetStore);
+
+  describe('the web app on Cloud Firestore (its emulator)', () => {
+    it('starts up to the tab host with the settings read from Firestore, never from the local document service', async () => {
+      const page = await openApp('/', webUrl);
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+      await keepScreenshot(page, 'firestore-tab-host-home');
+      const requested = await requestedAddresses(page);
+      expect(
+        requested.some((address) => address.startsWith(`http://${firestoreEmulatorHost}/`)),
+      ).toBe(true);
+      expect(requested.filter((address) => address.includes('/documents/'))).toEqual([]);
+    });
+
+    it('signs a customer in, and the cart listener sees the line the app adds and one written elsewhere', async () => {
+      const { productId, variantIds } = await firstVariants();
+      const customer = SEED_CUSTOMERS.layla;
+      const page = await openApp('/', webUrl);
+      // The web's Google sign-in stand-in asks for the account's address.
+      page.on('dialog', (dialog) => void dialog.accept(customer.email));
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+
+      await page.evaluate(() => __velmoraProbe.signInWithGoogle());
+      await page.waitForFunction(() => __velmoraProbe.signedInCustomerId() !== null, undefined, {
+        timeout: 15000,
+      });
+      expect(await page.evaluate(() => __velmoraProbe.signedInCustomerId())).toBe(customer.id);
+      const user = await emulator.store.getDocument(`users/${customer.id}`, { source: 'server' });
+      expect(user.data).toMatchObject({ customer_id: customer.id, email: customer.email });
+
+      expect(await page.evaluate(() => __velmoraProbe.watchCart())).toBe(true);
+      await lastCartSeen(page, []);
+      const added = await page.evaluate(
+        (line) => __velmoraProbe.addCartLine(line.productId, line.variantId, 2),
+        { productId, variantId: variantIds[0] },
+      );
+      expect(added).toBe(true);
+      await lastCartSeen(page, [variantIds[0]]);
+      const cart = `carts/${customer.id}/cart_list`;
+      expect(
+        (await emulator.store.getDocument(`${cart}/${variantIds[0]}`, { source: 'server' })).data,
+      ).toMatchObject({ productId, variantId: variantIds[0], quantity: 2 });
+
+      // A change made elsewhere (another device of the customer) reaches the listener too.
+      const other = variantIds[1] ?? variantIds[0] + 1;
+      await emulator.store.setDocument(`${cart}/${other}`, {
+        productId,
+        variantId: other,
+        quantity: 1,
+        customerId: String(customer.id),
+        createdAt: 1,
+        draftOderId: null,
+      });
+      await lastCartSeen(
+        page,
+        [variantIds[0], other].sort((a, b) => (String(a) < String(b) ? -1 : 1)),
+      );
+    });
+  });
+}

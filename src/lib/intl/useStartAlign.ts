@@ -1,0 +1,12 @@
+import type { TextStyle } from 'react-native';
+
+import { useTextDirection } from './TextDirectionContext';
+
+/**
+ * Text aligned to the start of the app's reading direction, whatever script
+ * it is written in (the web would otherwise align a Latin name in an Arabic
+ * page, or an Arabic name in an English one, by its own letters).
+ */
+export function useStartAlign(): Pick<TextStyle, 'textAlign'> {
+  return { textAlign: useTextDirection() === 'rtl' ? 'right' : 'left' };
+}

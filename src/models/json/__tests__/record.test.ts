@@ -1,0 +1,76 @@
+import { RecordTypeError, defineRecord, field, readText } from '..';
+
+class Part extends defineRecord('Part', { id: field.int() }) {
+  label(): string {
+    return `part ${this.id}`;
+  }
+}
+
+class Sample extends defineRecord('Sample', {
+  id: field.int(),
+  isDefault: field.bool().at('default'),
+  parts: field.records(Part).omitWhenAbsent(),
+  skipped: field.checked(readText),
+  picture: field.text().notRead().omitWhenAbsent(),
+  seen: field.texts().notWritten(),
+  values: field.requiredTexts(),
+  kind: field.written('sample'),
+}) {}
+
+class Nullable extends defineRecord(
+  'Nullable',
+  { id: field.int(), part: field.record(Part).omitWhenAbsent(), note: field.any() },
+  { absent: null },
+) {}
+
+describe('a record declared by its field table', () => {
+  it('reads into its own class and writes in table order, nulls, left-out and fixed keys', () => {
+    const sample = Sample.fromJson({
+      values: ['a'],
+      default: true,
+      id: 4,
+      parts: [{ id: 9 }],
+      skipped: 'checked, then dropped',
+      picture: 'never read',
+      seen: ['x'],
+    });
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.parts?.[0].label()).toBe('part 9');
+    expect(sample.isDefault).toBe(true);
+    expect(sample.picture).toBeUndefined();
+    expect(sample.seen).toEqual(['x']);
+    expect('skipped' in sample).toBe(false);
+    expect(JSON.stringify(sample.toJson())).toBe(
+      '{"id":4,"default":true,"parts":[{"id":9}],"values":["a"],"kind":"sample"}',
+    );
+    expect(Object.keys(new Sample({ values: [], picture: 'p' }).toJson())).toEqual([
+      'id',
+      'default',
+      'picture',
+      'values',
+      'kind',
+    ]);
+  });
+
+  it.each([
+    ['a float for an integer', { id: 1.5, values: [] }, 'Sample "id": expected an integer'],
+    ['a wrong type under a checked key', { skipped: 3, values: [] }, 'Sample "skipped"'],
+    ['a missing required list', {}, 'Sample "values": expected an array, got nothing'],
+    ['no object at all', [], 'Sample: expected a JSON object'],
+    ['a bad nested record', { parts: [{ id: 'x' }], values: [] }, 'Part "id"'],
+  ])('refuses %s with a RecordTypeError', (_case, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(RecordTypeError);
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('holds null for absent fields when asked, and leaves out only null omitted ones', () => {
+    const empty = new Nullable();
+    expect(empty).toEqual({ id: null, part: null, note: null });
+    expect(empty.toJson()).toEqual({ id: null, note: null });
+    expect(Nullable.fromJson({ note: null, part: { id: 2 } }).toJson()).toEqual({
+      id: null,
+      part: { id: 2 },
+      note: null,
+    });
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  jsonMap,
+  readAny,
+  readBool,
+  readFloat,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  recordElement,
+  requireList,
+  textElement,
+  type ListElement,
+} from './fieldReaders';
+import type { JsonMap, JsonObject, JsonValue } from './JsonValue';
+
+/*
+ * A store record declared once: a table of its fields, in the order the
+ * store sends and the writer writes them. From the table come the record's
+ * type, its constructor, its strict reader `fromJson` (the field readers of
+ * fieldReaders.ts, so the integer/float rules and the typed errors are
+ * theirs) and its writer `toJson`.
+ *
+ *   export class TaxLines extends defineRecord('TaxLines', {
+ *     price: field.text(),
+ *     rate: field.float(),
+ *   }) {}
+ */
+
+type Read<T> = (map: JsonMap, key: string, record: string) => T | undefined;
+
+/** A record class as a field value: its instances write themselves, and it reads them. */
+type NestedRecord = (abstract new (...args: never) => { toJson(): JsonValue }) & {
+  fromJson(json: JsonMap): unknown;
+};
+
+/** One field of a record: how it is read, how it is written, and under which key. */
+export class Field<T, Required extends boolean = false> {
+  constructor(
+    /** Null: never read from the JSON (the app sets it). */
+    readonly read: Read<T> | null,
+    /** Null: never written. */
+    readonly write: ((value: T) => JsonValue) | null,
+    readonly required: Required,
+    /** The JSON key when it is not the field's name. */
+    readonly key: string | null = null,
+    /** What the writer does while the field is absent: writes null, or leaves the key out. */
+    readonly whenAbsent: 'null' | 'omit' = 'null',
+  ) {}
+
+  /** Read and written under another JSON key. */
+  at(key: string): Field<T, Required> {
+    return new Field(this.read, this.write, this.required, key, this.whenAbsent);
+  }
+
+  /** The writer leaves the key out while the field is absent. */
+  omitWhenAbsent(): Field<T, Required> {
+    return new Field(this.read, this.write, this.required, this.key, 'omit');
+  }
+
+  /** Read (and checked) but never written. */
+  notWritten(): Field<T, Required> {
+    return new Field(this.read, null, this.required, this.key, this.whenAbsent);
+  }
+
+  /** Set by the app only: never read from the JSON. */
+  notRead(): Field<T, Required> {
+    return new Field(null, this.write, this.required, this.key, this.whenAbsent);
+  }
+}
+
+/** A key the reader checks like a field and then drops: the record keeps no value for it. */
+export class CheckedKey {
+  constructor(readonly read: Read<unknown>) {}
+}
+
+/** A key the writer always gives with the same value; never read, and no field of the record. */
+export class WrittenKey {
+  constructor(readonly value: JsonValue) {}
+}
+
+const asIs = <T extends JsonValue>(value: T): JsonValue => value;
+const copyOfList = (values: readonly JsonValue[]): JsonValue => [...values];
+const nestedJson = (value: { toJson(): JsonValue }): JsonValue => value.toJson();
+const nestedListJson = (values: readonly { toJson(): JsonValue }[]): JsonValue =>
+  values.map((value) => value.toJson());
+
+function plain<T extends JsonValue>(read: Read<T>): Field<T> {
+  return new Field<T>(read, asIs, false);
+}
+
+/** The kinds of field a store record has. */
+export const field = {
+  /** An integer (ids, counts, positions, sizes): 1.5 is refused. */
+  int: () => plain(readInt),
+  /** Any JSON number, integral ones included. */
+  float: () => plain(readFloat),
+  text: () => plain(readText),
+  bool: () => plain(readBool),
+  /** Any JSON value, kept and written back as it stands. */
+  any: () => new Field<JsonValue>((map, key) => readAny(map, key), asIs, false),
+  /** A nested record. */
+  record: <C extends NestedRecord>(type: C) =>
+    new Field<InstanceType<C>>(
+      (map, key, record) =>
+        readObject(map, key, record, (json) => type.fromJson(json) as InstanceType<C>),
+      nestedJson,
+      false,
+    ),
+  /** A list of nested records; an empty list is not an absent one. */
+  records: <C extends NestedRecord>(type: C) =>
+    new Field<InstanceType<C>[]>(
+      (map, key, record) =>
+        readList(
+          map,
+          key,
+          record,
+          recordElement((json) => type.fromJson(json) as InstanceType<C>),
+        ),
+      nestedListJson,
+      false,
+    ),
+  /** A list of texts. */
+  texts: () =>
+    new Field<string[]>(
+      (map, key, record) => readList(map, key, record, textElement),
+      copyOfList,
+      false,
+    ),
+  /** A list of texts that must be there: missing or null fails the read. */
+  requiredTexts: () =>
+    new Field<string[], true>(
+      (map, key, record) => requireList(map, key, record, textElement),
+      copyOfList,
+      true,
+    ),
+  /** A list whose elements `element` reads, written back as they stand. */
+  list: <T extends JsonValue>(element: ListElement<T>) =>
+    new Field<T[]>((map, key, record) => readList(map, key, record, element), copyOfList, false),
+  /** A field of the app's own making: its own reader and writer. */
+  custom: <T>(read: Read<T>, write: (value: T) => JsonValue) => new Field<T>(read, write, false),
+  /** A key that is checked as `read` checks it and then dropped. */
+  checked: (read: Read<unknown>) => new CheckedKey(read),
+  /** A key written with `value` every time. */
+  written: (value: JsonValue) => new WrittenKey(value),
+};
+
+type AnyField = Field<any, boolean>;
+type FieldTable = Record<string, AnyField | CheckedKey | WrittenKey>;
+
+type FieldKeys<F> = { [K in keyof F]: F[K] extends AnyField ? K : never }[keyof F];
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<any, true> ? K : never }[keyof F];
+type OptionalKeys<F> = Exclude<FieldKeys<F>, RequiredKeys<F>>;
+type ValueOf<X> = X extends Field<infer T, boolean> ? T : never;
+
+/** What the constructor takes: every field optional but the required ones. */
+export type RecordInit<F, Absent> = {
+  [K in OptionalKeys<F>]?: ValueOf<F[K]> | (Absent extends null ? null : never);
+} & { [K in RequiredKeys<F>]: ValueOf<F[K]> };
+
+/** The fields of a record: optional while absent is undefined, else never-missing and null. */
+export type RecordValues<F, Absent> = (Absent extends null
+  ? { readonly [K in OptionalKeys<F>]: ValueOf<F[K]> | null }
+  : { readonly [K in OptionalKeys<F>]?: ValueOf<F[K]> }) & {
+  readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
+};
+
+export interface RecordClass<F extends FieldTable, Absent extends null | undefined> {
+  new (
+    ...fields: [RequiredKeys<F>] extends [never]
+      ? [fields?: RecordInit<F, Absent>]
+      : [fields: RecordInit<F, Absent>]
+  ): RecordValues<F, Absent> & { toJson(): JsonObject };
+  /** The name that the record's read errors give. */
+  readonly recordName: string;
+  readonly fields: F;
+  /** The strict reader: the value must be a JSON object whose fields have their types. */
+  fromJson<T>(this: new (fields: RecordInit<F, Absent>) => T, json: unknown): T;
+}
+
+export interface RecordOptions<Absent extends null | undefined> {
+  /** What an absent field holds: undefined (the default), or null. */
+  absent: Absent;
+}
+
+/**
+ * The base class of a record of `fields`. The error name is `name`; with
+ * `{ absent: null }` absent fields hold null instead of undefined.
+ */
+export function defineRecord<F extends FieldTable, Absent extends null | undefined = undefined>(
+  name: string,
+  fields: F,
+  options?: RecordOptions<Absent>,
+): RecordClass<F, Absent> {
+  const absent = options?.absent;
+  const entries = Object.entries(fields);
+  const kept = entries.filter((entry): entry is [string, AnyField] => entry[1] instanceof Field);
+  const written = entries.filter(
+    (entry): entry is [string, AnyField | WrittenKey] =>
+      entry[1] instanceof Field || entry[1] instanceof WrittenKey,
+  );
+
+  class StoreRecord {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(init: Record<string, unknown> = {}) {
+      const target = this as unknown as Record<string, unknown>;
+      for (const [property] of kept) {
+        const value = init[property];
+        target[property] = value === undefined ? absent : value;
+      }
+    }
+
+    static fromJson(this: new (init: Record<string, unknown>) => unknown, json: unknown): unknown {
+      const map = jsonMap(json, name);
+      const init: Record<string, unknown> = {};
+      for (const [property, spec] of entries) {
+        if (spec instanceof CheckedKey) {
+          spec.read(map, property, name);
+        } else if (spec instanceof Field && spec.read !== null) {
+          init[property] = spec.read(map, spec.key ?? property, name);
+        }
+      }
+      return new this(init);
+    }
+
+    toJson(): JsonObject {
+      const source = this as unknown as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const [property, spec] of written) {
+        if (spec instanceof WrittenKey) {
+          json[property] = spec.value;
+          continue;
+        }
+        if (spec.write === null) continue;
+        const value = source[property];
+        const key = spec.key ?? property;
+        if (value === undefined || value === null) {
+          if (spec.whenAbsent === 'null') json[key] = null;
+        } else {
+          json[key] = spec.write(value);
+        }
+      }
+      return json;
+    }
+  }
+  return StoreRecord as unknown as RecordClass<F, Absent>;
+}

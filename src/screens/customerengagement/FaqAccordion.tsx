@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hapticImpact } from '../../platform/haptics/haptics';
+import type { FaqSection } from './faqSections';
+
+/**
+ * Expandable question sections, at most one open at a time: opening one
+ * closes the one that was open. Opening taps the motor hard, closing lightly.
+ */
+export function FaqAccordion({
+  sections,
+  english,
+}: {
+  sections: readonly FaqSection[];
+  english: boolean;
+}) {
+  const [open, setOpen] = useState<number | null>(null);
+  const pick = (text: { en: string; ar: string }) => (english ? text.en : text.ar);
+  const toggle = (index: number) => {
+    const opening = open !== index;
+    hapticImpact(opening ? 'heavy' : 'light');
+    setOpen(opening ? index : null);
+  };
+  return (
+    <View style={styles.accordion}>
+      {sections.map((section, index) => {
+        const isOpen = open === index;
+        return (
+          <View key={index} style={styles.section}>
+            <Pressable
+              testID={`faq-header-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: isOpen }}
+              onPress={() => toggle(index)}
+              style={[styles.header, isOpen && styles.headerOpen]}
+            >
+              <Text style={[styles.question, isOpen && styles.questionOpen]}>
+                {pick(section.question)}
+              </Text>
+              <MaterialIcons
+                name="arrow-drop-down-circle"
+                size={22}
+                color={isOpen ? 'white' : '#616161'}
+                style={isOpen ? styles.iconOpen : undefined}
+              />
+            </Pressable>
+            {isOpen ? (
+              <View testID={`faq-body-${index}`} style={styles.body}>
+                {section.answer.map((block, blockIndex) => (
+                  <Text
+                    key={blockIndex}
+                    style={block.kind === 'heading' ? styles.answerHeading : styles.answer}
+                  >
+                    {pick(block.text)}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const DARK_GREY = '#424242';
+
+const styles = StyleSheet.create({
+  accordion: { gap: 8 },
+  section: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  headerOpen: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  question: { flex: 1, fontSize: 18, fontWeight: '500', color: DARK_GREY },
+  questionOpen: { color: 'white' },
+  iconOpen: { transform: [{ rotate: '180deg' }] },
+  body: { paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
+  answerHeading: { fontSize: 14, fontWeight: '700', color: DARK_GREY },
+  answer: { fontSize: 14, fontWeight: '400', color: DARK_GREY, lineHeight: 21 },
+});

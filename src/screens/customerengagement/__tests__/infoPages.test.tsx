@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { LocalizationScope } from '../../../generated/LocalizationScope';
+import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
+import { Provide } from '../../../lib/state/providers';
+import type { PreferencesStore } from '../../../platform/preferences';
+import * as haptics from '../../../platform/haptics/haptics';
+import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
+import { FaqScreen } from '../FaqScreen';
+import { faqSections } from '../faqSections';
+import { arReturnPolicyItems, enReturnPolicyItems } from '../returnPolicyTexts';
+import { ReturnPolicy } from '../ReturnPolicy';
+
+let store: PreferencesStore;
+
+beforeEach(async () => {
+  await SharedPrefs.init();
+  store = SharedPrefs.store;
+  await store.clear();
+});
+
+async function showIn(language: string | undefined, page: ReactElement) {
+  if (language !== undefined) await store.setString('currentLanguage', language);
+  render(
+    <LocalizationScope locale={{ languageCode: 'ar' }}>
+      <Provide type={LanguageCubit} create={() => new LanguageCubit(() => store)}>
+        {page}
+      </Provide>
+    </LocalizationScope>,
+  );
+}
+
+describe('the FAQ page', () => {
+  it.each([
+    ['en', 'en'],
+    ['ar', 'ar'],
+    ['de', 'ar'],
+  ] as const)('with "%s" asks its questions in %s', async (stored, shown) => {
+    await showIn(stored, <FaqScreen />);
+    for (const section of faqSections)
+      expect(screen.getByText(section.question[shown])).toBeTruthy();
+  });
+
+  it('keeps at most one section open, with a heavy tap to open and a light one to close', async () => {
+    const taps = jest.spyOn(haptics, 'hapticImpact');
+    await showIn('en', <FaqScreen />);
+    fireEvent.press(screen.getByTestId('faq-header-0'));
+    expect(screen.getByTestId('faq-body-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('faq-header-2'));
+    expect(screen.queryByTestId('faq-body-0')).toBeNull();
+    expect(screen.getByText(faqSections[2].answer[0].text.en)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('faq-header-2'));
+    expect(screen.queryByTestId('faq-body-2')).toBeNull();
+    expect(taps.mock.calls.map(([kind]) => kind)).toEqual(['heavy', 'heavy', 'light']);
+  });
+});
+
+describe('a legal page', () => {
+  it.each([
+    ['en', enReturnPolicyItems.length],
+    ['ar', arReturnPolicyItems.length],
+    ['de', 0],
+  ])('with "%s" shows %d items', async (stored, count) => {
+    await showIn(stored, <ReturnPolicy />);
+    const items = ['legal-title', 'legal-heading', 'legal-paragraph'].flatMap((id) =>
+      screen.queryAllByTestId(id),
+    );
+    expect(items).toHaveLength(count);
+  });
+});
