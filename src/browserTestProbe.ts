@@ -2,6 +2,7 @@ import { AppNavigation } from './common/navigation_service/AppNavigation';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { CartData } from './models/m_cart_data';
 import { CartwithProductData } from './models/m_cartwith_product_data';
+import { documentStore, type DocumentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { GlobalProvider } from './providers/GlobalProvider';
 import { CartRepository } from './repository/CartRepository';
@@ -10,6 +11,8 @@ import { signedInCustomerId } from './repository/signedInCustomer';
 
 /** What the browser tests reach in a build made for them, as `window.__velmoraProbe`. */
 export interface BrowserTestProbe {
+  /** The app's document store, as the build made it. */
+  documents(): DocumentStore;
   /** The Google sign-in of the account screen (the web's stand-in asks for the address in a prompt). */
   signInWithGoogle(): Promise<void>;
   signedInCustomerId(): number | null;
@@ -35,6 +38,7 @@ export interface BrowserTestProbe {
 export function installBrowserTestProbe(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_PROBE !== '1') return;
   const probe: BrowserTestProbe = {
+    documents: () => documentStore(),
     signInWithGoogle: () => serviceRegistry.get(AuthenticationProvider).signInWithGoogle(),
     signedInCustomerId: () => signedInCustomerId(),
     watchCart: () => {
