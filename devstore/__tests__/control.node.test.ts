@@ -18,6 +18,48 @@ function setFault(rule: Record<string, unknown>) {
   return devstore.backend('/__control/faults', { method: 'POST', json: rule });
 }
 
+describe('the cache switch', () => {
+  const ORDERS = `/customers/${layla.id}/orders.json`;
+
+  it('makes the orders list cacheable until cleared or reset, and allows a no-cache request', async () => {
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=0, must-revalidate',
+    );
+    const set = await devstore.backend('/__control/cache', {
+      method: 'POST',
+      json: { ordersMaxAge: 3600 },
+    });
+    expect(set.body).toEqual({ ok: true, ordersMaxAge: 3600 });
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=3600',
+    );
+    expect(
+      (await devstore.admin(`/customers/${layla.id}/addresses.json`)).headers.get('cache-control'),
+    ).toBe('private, max-age=0, must-revalidate');
+    await devstore.backend('/__control/cache', { method: 'DELETE' });
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=0, must-revalidate',
+    );
+    const preflight = await fetch(`${devstore.store.url}${ADMIN_API_PREFIX}${ORDERS}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'cache-control,x-shopify-access-token',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('cache-control');
+  });
+
+  it.each([0, 'soon', 1.5])('refuses an age of %p', async (ordersMaxAge) => {
+    const answer = await devstore.backend('/__control/cache', {
+      method: 'POST',
+      json: { ordersMaxAge },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('fault switches', () => {
   it('answers the chosen status with a JSON body', async () => {
     await setFault({ path: PRODUCTS, status: 500 });
