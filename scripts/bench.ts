@@ -4,8 +4,7 @@ import * as path from 'path';
 import * as v8 from 'v8';
 import * as vm from 'vm';
 
-import { startDevstore } from '../devstore/server';
-import { ADMIN_API_PREFIX } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { ShopConfigCubit, productEntityOf } from '../src/common/config/ShopConfigCubit';
 import { AppDatabase } from '../src/common/database/AppDatabase';
 import type { ProductEntity } from '../src/common/database/ProductEntity';
@@ -13,10 +12,13 @@ import { Product } from '../src/models/m_product';
 import { DATABASE_NAME, DatabaseHelper } from '../src/utils/database/DatabaseHelper';
 import { HttpClient } from '../src/utils/http/HttpClient';
 import { loadAppSettings } from '../test/support/appSettings';
+import { freePortPair, projectRoot, startNode, waitForHttp } from './processes';
 
 // npm run bench [-- --json] [--products 10000]: the catalogue mirror against the
 // bare work it stands on (fetching the same pages, inserting the same rows in
-// one transaction), in one run against the in-process stand-in store.
+// one transaction), in one run against the stand-in store. The store runs in
+// a process of its own, as the shop runs elsewhere than the phone: sharing
+// this process, its work would take turns with the mirror's on one thread.
 
 const args = process.argv.slice(2);
 const json = args.includes('--json');
@@ -24,7 +26,7 @@ const productsAt = args.indexOf('--products');
 const PRODUCTS = productsAt >= 0 ? Number(args[productsAt + 1]) : 10_000;
 const ROUNDS = 3;
 const MEMORY_AIM_MB = 300;
-const RATIO_AIM = 1.5;
+const RATIO_AIM = 1.1;
 
 interface Figure {
   name: string;
@@ -126,13 +128,27 @@ async function insertInOneTransaction(rows: ProductEntity[]): Promise<void> {
   await database.close();
 }
 
+/** The stand-in store with the bench's catalogue, in its own process on free ports. */
+async function startStore(): Promise<{ url: string; adminToken: string; close(): Promise<void> }> {
+  const port = await freePortPair();
+  const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const running = startNode(
+    'devstore',
+    [tsx, 'devstore/main.ts', '--port', String(port), '--products', String(PRODUCTS)],
+    { quiet: true, env: { DEVSTORE_ADMIN_TOKEN: DEFAULT_ADMIN_TOKEN } },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${url}/__control/health`, 60000, running.child);
+  return { url, adminToken: DEFAULT_ADMIN_TOKEN, close: () => running.stop() };
+}
+
 async function main(): Promise<void> {
-  const store = await startDevstore({ port: 0, products: PRODUCTS });
+  const store = await startStore();
   try {
     const base = `${store.url}${ADMIN_API_PREFIX}`;
-    await loadAppSettings({ api_endpoint: base, access_token: store.settings.adminToken });
+    await loadAppSettings({ api_endpoint: base, access_token: store.adminToken });
 
-    const pages = await fetchPages(base, store.settings.adminToken);
+    const pages = await fetchPages(base, store.adminToken);
     const requests = pages.length + 1;
     const rows = pages.flat().map((entry) => productEntityOf(Product.fromJson(entry)));
     pages.length = 0;
@@ -143,7 +159,7 @@ async function main(): Promise<void> {
     let processPeak = 0;
     let mirrorPeak = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
-      fetchTimes.push((await timed(() => fetchPages(base, store.settings.adminToken))).ms);
+      fetchTimes.push((await timed(() => fetchPages(base, store.adminToken))).ms);
       insertTimes.push((await timed(() => insertInOneTransaction(rows))).ms);
 
       DatabaseHelper.database = await freshDatabase();

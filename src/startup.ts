@@ -37,11 +37,13 @@ export function registerAppWideHolders(): void {
 }
 
 /**
- * Prepares every process-wide service in order, awaiting each; a failing step
- * stops start-up there. Resolves with the start of the UI, which waits for the
+ * Prepares every process-wide service in order, awaiting each, the crash
+ * handlers first; a failing step stops start-up there. Resolves with the start of the UI, which waits for the
  * orientation request but not for its success: the web refuses the lock.
  */
 export async function prepareServices(): Promise<{ orientationSettled: Promise<void> }> {
+  // First, so that a failure of any later step reaches crash reporting.
+  installUncaughtErrorHandlers();
   await SharedPrefs.init();
   await CurrencyPrefs.init();
   await DatabaseHelper.init();
@@ -49,7 +51,6 @@ export async function prepareServices(): Promise<{ orientationSettled: Promise<v
   initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   setBackgroundMessageHandler(backgroundHandler);
   registerAppWideHolders();
-  installUncaughtErrorHandlers();
   const orientationSettled = ScreenOrientation.lockAsync(
     ScreenOrientation.OrientationLock.PORTRAIT,
   ).then(

@@ -10,6 +10,8 @@ import { GlobalProvider } from '../providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../providers/VelmoraPayemntProvidor';
 import { handOnShippingAddresses } from '../repository/shippingAddressSink';
 import { prepareServices } from '../startup';
+import * as uncaughtErrors from '../platform/crash/uncaughtErrors';
+import { DatabaseHelper } from '../utils/database/DatabaseHelper';
 
 afterEach(() => {
   serviceRegistry.reset();
@@ -43,6 +45,13 @@ describe('start-up', () => {
     const fetched = [new Address({ id: 7 })];
     handOnShippingAddresses(fetched);
     expect(serviceRegistry.get(GlobalProvider).getCustomerShippingAddresses).toEqual(fetched);
+  });
+
+  it('installs the crash handlers before it opens the database', async () => {
+    const install = jest.spyOn(uncaughtErrors, 'installUncaughtErrorHandlers');
+    jest.spyOn(DatabaseHelper, 'init').mockRejectedValue(new Error('disk I/O error'));
+    await expect(prepareServices()).rejects.toThrow('disk I/O error');
+    expect(install).toHaveBeenCalledTimes(1);
   });
 
   it('stops at a failing step without registering anything', async () => {

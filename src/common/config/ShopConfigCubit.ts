@@ -20,6 +20,12 @@ export const PAGE_SIZE = 250;
 
 const PUBLISHED = { status: 'active', published_status: 'published' } as const;
 
+/** One page of the catalogue as it arrived: its entries, and the highest id they name. */
+interface RawCataloguePage {
+  entries: unknown[];
+  lastId: number | null;
+}
+
 /** One page of the catalogue: the products that could be read, and the highest id it named. */
 interface CataloguePage {
   products: Product[];
@@ -109,6 +115,11 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
    * and left out, but its id still counts as passed.
    */
   private async getPage(sinceId: number): Promise<CataloguePage> {
+    return this.readPage(await this.fetchPage(sinceId));
+  }
+
+  /** The entries of a page as they arrived, unread; fails as `getPage` does. */
+  private async fetchPage(sinceId: number): Promise<RawCataloguePage> {
     let entries: unknown;
     try {
       const response = await client().get(`${HttpClient.serverUrl}/products.json`, {
@@ -122,10 +133,18 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     if (!Array.isArray(entries)) {
       throw new CataloguePageError(sinceId, new Error('the answer holds no product list'));
     }
-    const page: CataloguePage = { products: [], lastId: null };
+    let lastId: number | null = null;
     for (const entry of entries) {
       const id: unknown = (entry as { id?: unknown } | null)?.id;
-      if (Number.isInteger(id)) page.lastId = Math.max(page.lastId ?? 0, id as number);
+      if (Number.isInteger(id)) lastId = Math.max(lastId ?? 0, id as number);
+    }
+    return { entries, lastId };
+  }
+
+  /** The products of a page; one that does not read is logged and left out. */
+  private readPage(raw: RawCataloguePage): CataloguePage {
+    const page: CataloguePage = { products: [], lastId: raw.lastId };
+    for (const entry of raw.entries) {
       try {
         page.products.push(Product.fromJson(entry));
       } catch (error) {
@@ -167,24 +186,28 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
    * of the catalogue: the run stops with a `CataloguePageError`, keeping the
    * rows of the pages before it, and the next run goes on above them.
    *
-   * The next page starts past the current one whatever its inserts do, so it
-   * is asked for while they run, unless the current page should complete the
-   * mirror.
+   * The next page starts past the highest id of the current one whatever
+   * its products and inserts do, so it is asked for as soon as the current
+   * page has arrived, and the current page is read and stored while it is on
+   * its way: one page in hand besides the one in flight. It is not asked for
+   * when the current page may complete the mirror.
    */
   async storeProductsIntoDB(): Promise<void> {
     const { productDao } = DatabaseHelper.database;
     const total = await this.getProductCount();
     let sinceId = (await productDao.findLastProductID())?.id ?? 0;
-    let pending = this.getPage(sinceId);
+    let pending = this.fetchPage(sinceId);
     for (;;) {
-      const page = await pending;
-      if (page.products.length === 0 && page.lastId === null) return;
-      const rows = this.rowsOf(page);
-      const passed = Math.max(sinceId, page.lastId ?? 0);
-      const completes = (await productDao.findProductCount()) + rows.length === total;
-      const next = passed > sinceId && !completes ? this.getPage(passed) : null;
+      const raw = await pending;
+      if (raw.entries.length === 0 && raw.lastId === null) return;
+      const passed = Math.max(sinceId, raw.lastId ?? 0);
+      const mayComplete = (await productDao.findProductCount()) + raw.entries.length >= total;
+      const next = passed > sinceId && !mayComplete ? this.fetchPage(passed) : null;
       // Its failure is met where it is awaited; until then it is not an unhandled one.
       next?.catch(() => undefined);
+      // Reading and storing never wait for the event loop, so let the request go out first.
+      if (next !== null) await new Promise((resolve) => setTimeout(resolve, 0));
+      const rows = this.rowsOf(this.readPage(raw));
       try {
         await productDao.insertProducts(rows, (_row, error) =>
           debugPrint(`ERROR ${String(error)}`),
@@ -195,7 +218,7 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
       if (total === (await productDao.findProductCount())) return;
       if (passed <= sinceId) return;
       sinceId = Math.max((await productDao.findLastProductID())?.id ?? 0, passed);
-      pending = next !== null && sinceId === passed ? next : this.getPage(sinceId);
+      pending = next !== null && sinceId === passed ? next : this.fetchPage(sinceId);
     }
   }
 

@@ -10,9 +10,13 @@ import { RecordTypeError } from './RecordTypeError';
  *   and nothing is defaulted), else a `RecordTypeError` names key and record.
  */
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** The value under `key`, if the map holds it itself (inherited names never count). */
 export function valueAt(map: JsonMap, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  const value = map[key];
+  // A missing key needs no further look; a present one must be the map's own.
+  return value === undefined || hasOwn.call(map, key) ? value : undefined;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -84,19 +88,19 @@ export function readObject<T>(
 }
 
 /**
- * Reads one list element; `at` names the element ("values[2]") in errors.
- * Elements are never null.
+ * Reads one list element; `at()` names the element ("values[2]") in errors
+ * (made only when one is raised: lists are long). Elements are never null.
  */
-export type ListElement<T> = (value: unknown, at: string, record: string) => T;
+export type ListElement<T> = (value: unknown, at: () => string, record: string) => T;
 
 export const textElement: ListElement<string> = (value, at, record) => {
-  if (!isText(value)) throw new RecordTypeError(record, at, 'a string', value);
+  if (!isText(value)) throw new RecordTypeError(record, at(), 'a string', value);
   return value;
 };
 
 export function recordElement<T>(fromJson: (json: JsonMap) => T): ListElement<T> {
   return (value, at, record) => {
-    if (!isJsonMap(value)) throw new RecordTypeError(record, at, 'a JSON object', value);
+    if (!isJsonMap(value)) throw new RecordTypeError(record, at(), 'a JSON object', value);
     return fromJson(value);
   };
 }
@@ -115,7 +119,11 @@ export function readList<T>(
   const value = valueAt(map, key);
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new RecordTypeError(record, key, 'an array', value);
-  return value.map((item, index) => element(item, `${key}[${index}]`, record));
+  const list = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index += 1) {
+    list[index] = element(value[index], () => `${key}[${index}]`, record);
+  }
+  return list;
 }
 
 /** A list field that must be there: missing or null fails the read. */

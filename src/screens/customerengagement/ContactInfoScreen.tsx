@@ -15,13 +15,16 @@ const ICONS = {
   whatsapp: require('../../../assets/icons/whatsapp.svg'),
 };
 
+/** Keeps an address or number left to right inside right-to-left text. */
+const leftToRight = (text: string) => `\u2066${text}\u2069`;
+
 /** A line of selectable contact text after its icon. */
 function ContactLine({ icon, text }: { icon: number; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} contentFit="contain" style={styles.icon} />
       <Text selectable style={styles.value}>
-        {text}
+        {leftToRight(text)}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { setDocumentStore } from '../../../platform/documents';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
 import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
 import { HttpClient } from '../../../utils/http/HttpClient';
+import * as transport from '../../../utils/http/transport';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { AppDatabase } from '../../database/AppDatabase';
 import { CartDao } from '../../database/CartDao';
@@ -138,6 +139,30 @@ describe('the catalogue mirror', () => {
     await cubit.storeProductsIntoDB();
     expect(sinceIds()).toEqual([600]);
     expect(await productDao.findProductCount()).toBe(610);
+  });
+
+  it('hands the request for the next page to the network before it stores the current one', async () => {
+    catalogue.products = range(1, 600);
+    const events: string[] = [];
+    const send = transport.send;
+    jest.spyOn(transport, 'send').mockImplementation((request, fullUrl) => {
+      const since = /since_id=(\d+)/.exec(fullUrl)?.[1];
+      if (since !== undefined) events.push(`send ${since}`);
+      return send(request, fullUrl);
+    });
+    const { productDao } = DatabaseHelper.database;
+    const insert = productDao.insertProducts.bind(productDao);
+    jest.spyOn(productDao, 'insertProducts').mockImplementation((rows, onFailure) => {
+      events.push(`store ${rows[0]?.id}`);
+      return insert(rows, onFailure);
+    });
+    try {
+      await new ShopConfigCubit().storeProductsIntoDB();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(events).toEqual(['send 0', 'send 250', 'store 1', 'send 500', 'store 251', 'store 501']);
+    expect(await productDao.findProductCount()).toBe(600);
   });
 
   it('builds each row from the product', async () => {

@@ -2,6 +2,8 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { RecordingCrashReporter } from '../../../platform/crash/RecordingCrashReporter';
+import { setCrashReporter } from '../../../platform/crash/deviceCrashReporter';
 import { openSqliteDatabase } from '../../../platform/sqlite/openSqliteDatabase';
 import { DATABASE_NAME, DatabaseHelper } from '../../../utils/database/DatabaseHelper';
 import { AppDatabase, MISSING_MIGRATION } from '../AppDatabase';
@@ -54,6 +56,48 @@ describe('opening the database file', () => {
     await expect(AppDatabase.databaseBuilder(DATABASE_NAME, { directory }).build()).rejects.toThrow(
       MISSING_MIGRATION,
     );
+  });
+
+  it.each([
+    [
+      'not a database',
+      Buffer.from('these bytes are not a database, just a text file\n'.repeat(200)),
+    ],
+    [
+      'a corrupt database',
+      Buffer.concat([Buffer.from('SQLite format 3\0'), Buffer.alloc(8192, 0xab)]),
+    ],
+  ])(
+    'keeps a file that is %s aside and starts on a new one, telling crash reporting',
+    async (_case, bytes) => {
+      const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+      fs.writeFileSync(path.join(directory, DATABASE_NAME), bytes);
+      const reporter = new RecordingCrashReporter();
+      setCrashReporter(reporter);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await DatabaseHelper.init({ directory });
+      await DatabaseHelper.database.cartDao.insertCart(line(null, 5));
+      expect(await DatabaseHelper.database.cartDao.findAllCarts()).toHaveLength(1);
+      const kept = fs.readdirSync(directory).filter((name) => name.includes('.unreadable-'));
+      expect(kept).toHaveLength(1);
+      expect(fs.readFileSync(path.join(directory, kept[0]))).toEqual(bytes);
+      expect(reporter.reports).toEqual([
+        expect.objectContaining({
+          fatal: false,
+          information: [expect.stringMatching(/kept as .*guest cart it held is lost/)],
+        }),
+      ]);
+      await DatabaseHelper.database.database.close();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('still refuses what a new file would not mend', async () => {
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+    const old = await openSqliteDatabase(DATABASE_NAME, { directory });
+    await old.execute('PRAGMA user_version = -1');
+    await old.close();
+    await expect(DatabaseHelper.init({ directory })).rejects.toThrow(MISSING_MIGRATION);
   });
 
   it('keeps one database for the process in DatabaseHelper', async () => {
