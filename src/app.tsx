@@ -1,4 +1,5 @@
 import {
+  useIsFocused,
   useNavigation,
   NavigationContainer,
   NavigationIndependentTree,
@@ -23,6 +24,7 @@ import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
 import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes, PushedRoutes } from './common/navigation_service/AppRoutes';
+import { setRootViewOnTop } from './common/navigation_service/rootViewOnTop';
 import { followDeepLink } from './common/navigation_service/deepLinks';
 import { setPageNavigator } from './common/navigation_service/AppNavigation';
 import { mainPageNavigator } from './common/navigation_service/mainPageNavigator';
@@ -187,6 +189,15 @@ function useDeepLinks(): void {
   }, [outer]);
 }
 
+/** Tells the tab host whether a page on the outer navigator covers the root view. */
+function useRootViewOnTop(): void {
+  const focused = useIsFocused();
+  useEffect(() => {
+    setRootViewOnTop(focused);
+    return () => setRootViewOnTop(true);
+  }, [focused]);
+}
+
 /** The customer's addresses are fetched once the settings (and so the shop's address) have loaded. */
 function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
   useEffect(() => {
@@ -328,6 +339,7 @@ export function MyApp() {
   });
   useDeepLinks();
   useAddressFetchAfterSettings(holders.appConfigCubit);
+  useRootViewOnTop();
 
   const provided: ProvideProps<unknown>[] = [
     { type: ThemeCubit, create: () => holders.themeCubit } as ProvideProps<unknown>,

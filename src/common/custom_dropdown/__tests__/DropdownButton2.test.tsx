@@ -95,4 +95,14 @@ describe('DropdownButton2', () => {
     expect(screen.queryByText('USA')).toBeNull();
     expect(screen.queryByText('Yemen')).toBeNull();
   });
+
+  it('selects nothing when a longer new list lacks the value, rather than the old row', () => {
+    const oman = new Country('Oman', '+968');
+    const egypt = new Country('Egypt', '+20');
+    const { rerender } = render(<Picker countries={[yemen, usa]} value={usa} />);
+    expect(screen.getByText('USA')).toBeTruthy();
+    rerender(<Picker countries={[oman, yemen, usa, egypt]} value={new Country('Germany')} />);
+    for (const name of ['Oman', 'Yemen', 'USA', 'Egypt'])
+      expect(screen.queryByText(name)).toBeNull();
+  });
 });
