@@ -213,7 +213,7 @@ function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
   }, [appConfigCubit]);
 }
 
-function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<unknown> {
+function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<T> {
   return {
     type,
     create: () => {
@@ -221,7 +221,7 @@ function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): Provi
       start?.(holder);
       return holder;
     },
-  } as ProvideProps<unknown>;
+  };
 }
 
 const MainStack = createNativeStackNavigator<AppRoutes>();
@@ -342,15 +342,15 @@ export function MyApp() {
   useRootViewOnTop();
 
   const provided: ProvideProps<unknown>[] = [
-    { type: ThemeCubit, create: () => holders.themeCubit } as ProvideProps<unknown>,
-    { type: NavDrawerBloc, create: () => holders.navDrawerBloc } as ProvideProps<unknown>,
+    { type: ThemeCubit, create: () => holders.themeCubit },
+    { type: NavDrawerBloc, create: () => holders.navDrawerBloc },
     {
       type: AppConfigCubit,
       create: () => {
         void holders.appConfigCubit.getAppConfig();
         return holders.appConfigCubit;
       },
-    } as ProvideProps<unknown>,
+    },
     {
       type: ShopConfigCubit,
       create: () => {
@@ -360,7 +360,7 @@ export function MyApp() {
         void shop.storeOrderFromDBToFirestore();
         return shop;
       },
-    } as ProvideProps<unknown>,
+    },
     lazyHolder(TempCartProductCubit, (holder) => void holder.getCart()),
     lazyHolder(CartProductCubit),
     lazyHolder(WishlistProductCubit),

@@ -1,11 +1,14 @@
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { CartData } from './models/m_cart_data';
+import { documentStore, type DocumentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
 import { signedInCustomerId } from './repository/signedInCustomer';
 
 /** What the browser tests reach in a build made for them, as `window.__velmoraProbe`. */
 export interface BrowserTestProbe {
+  /** The app's document store, as the build made it. */
+  documents(): DocumentStore;
   /** The Google sign-in of the account screen (the web's stand-in asks for the address in a prompt). */
   signInWithGoogle(): Promise<void>;
   signedInCustomerId(): number | null;
@@ -23,6 +26,7 @@ export interface BrowserTestProbe {
 export function installBrowserTestProbe(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_PROBE !== '1') return;
   const probe: BrowserTestProbe = {
+    documents: () => documentStore(),
     signInWithGoogle: () => serviceRegistry.get(AuthenticationProvider).signInWithGoogle(),
     signedInCustomerId: () => signedInCustomerId(),
     watchCart: () => {
