@@ -1,4 +1,5 @@
 import { ADMIN_API_PREFIX } from '../settings';
+import { GONE_COLLECTION_ID } from '../seed/documents';
 import { SEED_CUSTOMERS } from '../seed/people';
 import { openDevstore } from './support';
 
@@ -131,8 +132,11 @@ describe('seeded documents', () => {
     ];
     expect(entries.length).toBeGreaterThan(10);
     for (const id of entries) {
-      expect((await devstore.admin(`/collections/${id}.json`)).status).toBe(200);
+      // One strip entry names a collection the shop no longer has, on purpose.
+      const expected = id === GONE_COLLECTION_ID ? 404 : 200;
+      expect((await devstore.admin(`/collections/${id}.json`)).status).toBe(expected);
     }
+    expect(entries.filter((id) => id === GONE_COLLECTION_ID)).toHaveLength(1);
   });
 
   it('use a base address of their own when one is given', async () => {
