@@ -67,6 +67,34 @@ describe('DropdownButton2', () => {
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
   });
 
+  it('moves keyboard focus through the rows, starting on the selected one', async () => {
+    const oman = new Country('Oman', '+968');
+    render(<Picker countries={[yemen, usa, oman]} value={usa} />);
+    await openMenu();
+    const focused = () =>
+      [0, 1, 2].filter((index) =>
+        JSON.stringify(screen.getByTestId(`dropdown-row-${index}`).props.style).includes(
+          'rgba(0, 0, 0, 0.12)',
+        ),
+      );
+    const key = (name: string) =>
+      fireEvent(screen.getByTestId('dropdown-menu'), 'keyDown', { nativeEvent: { key: name } });
+    expect(focused()).toEqual([1]);
+    key('ArrowDown');
+    expect(focused()).toEqual([2]);
+    key('ArrowDown');
+    expect(focused()).toEqual([2]);
+    key('Home');
+    expect(focused()).toEqual([0]);
+    key('ArrowUp');
+    expect(focused()).toEqual([0]);
+    key('End');
+    expect(focused()).toEqual([2]);
+    key('Escape');
+    await settle();
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+  });
+
   it('closes without a choice on a tap outside the menu', async () => {
     const onChanged = jest.fn();
     render(<Picker countries={[yemen, usa]} value={null} onChanged={onChanged} />);
