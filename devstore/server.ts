@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { BackendState } from './backend/BackendState';
 import { registerBackendRoutes } from './backend/routes';
+import { CacheSwitch } from './control/cacheSwitch';
 import { FaultSwitches, installFaultHook, isLoopback, type FaultRule } from './control/faults';
 import { DocumentEngine } from './documents/DocumentEngine';
 import { FirestoreEmulatorSeed } from './documents/firestoreEmulatorSeed';
@@ -42,7 +43,9 @@ export interface Devstore {
   rateLimit: AdminRateLimit;
   shopify: ShopifyStore;
   backend: BackendState;
-  /** Puts every store back to its seed state, clears the fault switches and the rate limit. */
+  /** Makes the orders list cacheable for a test: `cache.set(seconds)`; off by default. */
+  cache: CacheSwitch;
+  /** Puts every store back to its seed state, clears the fault switches, the cache switch and the rate limit. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -54,6 +57,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   const documents = new DocumentEngine();
   const faults = new FaultSwitches();
   const rateLimit = new AdminRateLimit();
+  const cache = new CacheSwitch();
   const shopify = new ShopifyStore();
   const backend = new BackendState(shopify);
   const emulatorSeed = settings.firestoreEmulatorHost
@@ -74,6 +78,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
         'x-shopify-storefront-access-token',
         'if-none-match',
         'if-modified-since',
+        'cache-control',
         'authorization',
       ],
       exposedHeaders: [
@@ -91,6 +96,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
 
   const resetAll = async () => {
     faults.clear();
+    cache.clear();
     rateLimit.set(options.rateLimit ?? null);
     const seed = loadSeed({
       products: settings.products,
@@ -138,6 +144,18 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     rateLimit.set(null);
     return { ok: true };
   });
+  app.post<{ Body: { ordersMaxAge?: unknown } }>('/__control/cache', async (request, reply) => {
+    try {
+      cache.set(request.body?.ordersMaxAge);
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    return { ok: true, ordersMaxAge: cache.ordersMaxAge };
+  });
+  app.delete('/__control/cache', async () => {
+    cache.clear();
+    return { ok: true };
+  });
   app.get('/__control/health', async () => ({ ok: true }));
   app.get('/__control/info', async () => ({
     publicUrl,
@@ -148,7 +166,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   }));
 
   registerDocumentRoutes(app, documents);
-  await registerShopifyRoutes(app, shopify, settings, rateLimit);
+  await registerShopifyRoutes(app, shopify, settings, rateLimit, cache);
   await registerBackendRoutes(app, backend, shopify);
   await registerBackendRoutes(backendApp, backend, shopify);
   await registerImageRoutes(app);
@@ -158,6 +176,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     backendApp,
     documents,
     faults,
+    cache,
     rateLimit,
     shopify,
     backend,
@@ -192,6 +211,7 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     settings: built.settings,
     documents: built.documents,
     faults: built.faults,
+    cache: built.cache,
     rateLimit: built.rateLimit,
     shopify: built.shopify,
     backend: built.backend,

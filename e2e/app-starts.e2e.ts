@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -10,11 +11,9 @@ describe('the web app on the stand-in store', () => {
     await keepScreenshot(page, 'tab-host-home');
     // The shop's products reach the app: the catalogue mirror reads them from the Admin API.
     await page.waitForFunction(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.includes('/admin/api/2024-01/products.json')),
-      undefined,
+      (productsPath) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes(productsPath)),
+      `${ADMIN_API_PREFIX}/products.json`,
       { timeout: 30000 },
     );
     for (const [tab, screen] of [

@@ -55,6 +55,45 @@ if (!firestoreWebUrl || !firestoreEmulatorHost) {
       expect(requested.filter((address) => address.includes('/documents/'))).toEqual([]);
     });
 
+    it("answers as the node tests' contract on the SDK's web build", async () => {
+      const page = await openApp('/', webUrl);
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+      // Given as text, so the page runs it as written (the test's own transform stays out of it).
+      const answers = await page.evaluate(`(async () => {
+        const store = __velmoraProbe.documents();
+        const codeOf = (work) => work.then(() => 'done', (error) => error.code);
+        await store.setDocument('probe/b', { customerId: 5, map: { x: 1 } });
+        await store.setDocument('probe/a', { customerId: 5 });
+        await store.setDocument('probe/c', { customerId: 6 });
+        await store.setDocument('probe/b', { map: { y: 2 } }, { merge: true });
+        await store.updateDocument('probe/a', { 'map.z': 3 });
+        return {
+          missingUpdate: await codeOf(store.updateDocument('probe/404', { a: 1 })),
+          failedBatch: await codeOf(
+            store.batch().delete('probe/a').update('probe/404', { a: 1 }).commit(),
+          ),
+          badPath: await codeOf(store.getCollection('probe/a')),
+          badValue: await codeOf(store.setDocument('probe/d', { list: [[1]] })),
+          mine: (
+            await store.getCollection('probe', {
+              where: [{ field: 'customerId', value: 5 }],
+              source: 'server',
+            })
+          ).map((document) => [document.id, document.data]),
+        };
+      })()`);
+      expect(answers).toEqual({
+        missingUpdate: 'not-found',
+        failedBatch: 'not-found',
+        badPath: 'invalid-argument',
+        badValue: 'invalid-argument',
+        mine: [
+          ['a', { customerId: 5, map: { z: 3 } }],
+          ['b', { customerId: 5, map: { x: 1, y: 2 } }],
+        ],
+      });
+    });
+
     it('signs a customer in, and the cart listener sees the line the app adds and one written elsewhere', async () => {
       const { productId, variantIds } = await firstVariants();
       const customer = SEED_CUSTOMERS.layla;

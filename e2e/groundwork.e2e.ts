@@ -1,11 +1,11 @@
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
 
 async function firstProductId(): Promise<number> {
-  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products.json?limit=1`, {
+  const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}/products.json?limit=1`, {
     headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
   });
   const { products } = (await response.json()) as { products: { id: number }[] };

@@ -1,21 +1,30 @@
 import { spawnSync } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
 
 import { projectRoot } from './processes';
 
 /**
  * Builds the web app into `outputDir` (offline); `env` adds build settings
  * (EXPO_PUBLIC_*). Those are inlined when a file is transformed, so every
- * build starts from a clear transform cache: a cached file would keep the
- * settings of the build before.
+ * build starts from a transform cache of its own: a cached file would keep
+ * the settings of the build before, and the bundler's default cache (in the
+ * temporary directory) is shared by every checkout building on the machine.
  */
 export function exportWeb(outputDir = 'dist', env: Record<string, string> = {}): void {
+  const temporary = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-'));
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  const result = spawnSync('npx', args, {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
+  try {
+    const result = spawnSync('npx', args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', CI: '1', TMPDIR: temporary, ...env },
+    });
+    if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
+  } finally {
+    fs.rmSync(temporary, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) exportWeb();

@@ -1,4 +1,5 @@
 import {
+  useIsFocused,
   useNavigation,
   NavigationContainer,
   NavigationIndependentTree,
@@ -23,6 +24,7 @@ import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
 import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes, PushedRoutes } from './common/navigation_service/AppRoutes';
+import { setRootViewOnTop } from './common/navigation_service/rootViewOnTop';
 import { followDeepLink } from './common/navigation_service/deepLinks';
 import { setPageNavigator } from './common/navigation_service/AppNavigation';
 import { mainPageNavigator } from './common/navigation_service/mainPageNavigator';
@@ -187,6 +189,15 @@ function useDeepLinks(): void {
   }, [outer]);
 }
 
+/** Tells the tab host whether a page on the outer navigator covers the root view. */
+function useRootViewOnTop(): void {
+  const focused = useIsFocused();
+  useEffect(() => {
+    setRootViewOnTop(focused);
+    return () => setRootViewOnTop(true);
+  }, [focused]);
+}
+
 /** The customer's addresses are fetched once the settings (and so the shop's address) have loaded. */
 function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
   useEffect(() => {
@@ -202,7 +213,7 @@ function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
   }, [appConfigCubit]);
 }
 
-function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<unknown> {
+function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<T> {
   return {
     type,
     create: () => {
@@ -210,7 +221,7 @@ function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): Provi
       start?.(holder);
       return holder;
     },
-  } as ProvideProps<unknown>;
+  };
 }
 
 const MainStack = createNativeStackNavigator<AppRoutes>();
@@ -282,7 +293,13 @@ export function RootViewScope({ children }: { children: React.ReactNode }) {
   if (!scope) return <>{children}</>;
   return (
     <ProvideScope scope={scope}>
-      <AppViewScope>{children}</AppViewScope>
+      <AppViewScope>
+        {children}
+        {/* Mounted last, these hosts show this page's messages and dialogs while it is up. */}
+        <SnackbarHost />
+        <ProcessingDialogHost />
+        <ErrorDialogHost />
+      </AppViewScope>
     </ProvideScope>
   );
 }
@@ -328,17 +345,18 @@ export function MyApp() {
   });
   useDeepLinks();
   useAddressFetchAfterSettings(holders.appConfigCubit);
+  useRootViewOnTop();
 
   const provided: ProvideProps<unknown>[] = [
-    { type: ThemeCubit, create: () => holders.themeCubit } as ProvideProps<unknown>,
-    { type: NavDrawerBloc, create: () => holders.navDrawerBloc } as ProvideProps<unknown>,
+    { type: ThemeCubit, create: () => holders.themeCubit },
+    { type: NavDrawerBloc, create: () => holders.navDrawerBloc },
     {
       type: AppConfigCubit,
       create: () => {
         void holders.appConfigCubit.getAppConfig();
         return holders.appConfigCubit;
       },
-    } as ProvideProps<unknown>,
+    },
     {
       type: ShopConfigCubit,
       create: () => {
@@ -348,7 +366,7 @@ export function MyApp() {
         void shop.storeOrderFromDBToFirestore();
         return shop;
       },
-    } as ProvideProps<unknown>,
+    },
     lazyHolder(TempCartProductCubit, (holder) => void holder.getCart()),
     lazyHolder(CartProductCubit),
     lazyHolder(WishlistProductCubit),

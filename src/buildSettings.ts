@@ -37,6 +37,13 @@ export interface BuildSettings {
   firebase: FirebaseBuildOptions;
   /** Base address of the store's own backend (checkout sessions, payment pages, code mails, push tokens). */
   storeBackendUrl: string;
+  /**
+   * Origins the hosted payment pages may move to besides the backend's own
+   * (a payment provider's pages), comma-separated in the variable.
+   */
+  paymentPageOrigins: readonly string[];
+  /** The image an order line shows while it has no product picture of its own. */
+  orderLineLoadingImageUrl: string;
   /** Root of the local document service (backend `local` only). */
   documentServiceUrl: string;
   /**
@@ -66,6 +73,13 @@ export const buildSettings: BuildSettings = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-velmora.appspot.com',
   },
   storeBackendUrl: process.env.EXPO_PUBLIC_STORE_BACKEND_URL ?? 'http://127.0.0.1:8788',
+  paymentPageOrigins: (process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter((origin: string) => origin !== ''),
+  orderLineLoadingImageUrl:
+    process.env.EXPO_PUBLIC_ORDER_LINE_LOADING_IMAGE_URL ??
+    `${localStore}/images/icons/loading.png`,
   documentServiceUrl: process.env.EXPO_PUBLIC_DOCUMENT_SERVICE_URL ?? `${localStore}/documents`,
   firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',

@@ -136,7 +136,12 @@ describe('hosted payment pages', () => {
       const tax = variants.reduce((sum, v) => sum + Math.round(Number(v.price) * 100 * 0.05), 0);
       expect(page.body).toContain(`$${((subtotal + tax) / 100).toFixed(2)}`);
       expect(page.body).toContain(session);
-      expect(page.body).toMatch(/id="pay"[^>]*href="\/payment\/success\?session=/);
+      // The card payment ends on its checkout's thank_you page, the wallet on the success page.
+      expect(page.body).toMatch(
+        kind === 'shopify'
+          ? new RegExp(`id="pay"[^>]*href="/checkouts/${session}/thank_you"`)
+          : /id="pay"[^>]*href="\/payment\/success\?session=/,
+      );
       expect(page.body).toMatch(/id="cancel"/);
       expect(page.body).toContain("channel: 'Toaster'");
       expect(page.body).toContain('window.Toaster.postMessage');
@@ -164,13 +169,17 @@ describe('hosted payment pages', () => {
     }
     expect(prevented).toBe(true);
     expect(requests).toEqual([`POST /api/checkout/${session}/pay?via=shopify`]);
-    expect(location.href).toBe(`/payment/success?session=${session}&via=shopify`);
+    expect(location.href).toBe(`/checkouts/${session}/thank_you`);
     const [order] = (await devstore.admin(`/customers/${layla.id}/orders.json`)).body.orders;
     expect(order.line_items[0].variant_id).toBe(variant.id);
 
     const framed: unknown[] = [];
     await runPage(page.body, { parent: { postMessage: (message) => framed.push(message) } });
-    expect(framed).toEqual([{ channel: 'Toaster', message: expect.stringContaining('Checkout') }]);
+    // Framed, it tells its host its own address first, since a host cannot read a foreign frame's.
+    expect(framed).toEqual([
+      { channel: 'navigation', url: 'about:page' },
+      { channel: 'Toaster', message: expect.stringContaining('Checkout') },
+    ]);
   });
 
   it('answers 404 for an unknown session', async () => {
@@ -219,6 +228,27 @@ describe('hosted payment pages', () => {
     const [order] = (await devstore.admin(`/customers/${layla.id}/orders.json`)).body.orders;
     expect(order).toMatchObject({ financial_status: 'paid', gateway: 'shopify_payments' });
     expect(order.line_items[0].quantity).toBe(1);
+  });
+});
+
+describe('the card payment’s thank_you page', () => {
+  it('pays when opened, once, and answers 404 for an unknown checkout', async () => {
+    const [variant] = await someVariants(1);
+    const session = (await checkout([{ variantId: variant.id, quantity: 2 }])).body.data
+      .checkout_session;
+    const before = (await devstore.admin(`/customers/${layla.id}/orders.json`)).body.orders;
+    const pages = [
+      await devstore.backend(`/checkouts/${session}/thank_you`),
+      await devstore.backend(`/checkouts/${session}/thank_you`),
+    ];
+    for (const page of pages) {
+      expect(page.status).toBe(200);
+      expect(page.body).toMatch(/Payment successful/);
+    }
+    const after = (await devstore.admin(`/customers/${layla.id}/orders.json`)).body.orders;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ financial_status: 'paid', gateway: 'shopify_payments' });
+    expect((await devstore.backend('/checkouts/cs_unknown/thank_you')).status).toBe(404);
   });
 });
 

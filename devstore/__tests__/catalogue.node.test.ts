@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../settings';
 import { collectionId } from '../seed/catalogue';
 import {
   AdminRateLimit,
@@ -43,7 +44,7 @@ describe('admin token', () => {
     ['a wrong admin token', { 'X-Shopify-Access-Token': 'shpat_wrong' }],
     ['a storefront token', { 'X-Shopify-Storefront-Access-Token': 'x' }],
   ])('refuses a request with %s with a JSON body', async (_, headers) => {
-    const answer = await devstore.call(`${devstore.store.url}/admin/api/2024-01/shop.json`, {
+    const answer = await devstore.call(`${devstore.store.url}${ADMIN_API_PREFIX}/shop.json`, {
       headers,
     });
     expect(answer.status).toBe(401);

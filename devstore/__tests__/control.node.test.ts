@@ -1,4 +1,5 @@
 import { ADMIN_API_PREFIX } from '../settings';
+import { GONE_COLLECTION_ID } from '../seed/documents';
 import { SEED_CUSTOMERS } from '../seed/people';
 import { openDevstore } from './support';
 
@@ -16,6 +17,48 @@ const PRODUCTS = `${ADMIN_API_PREFIX}/products.json`;
 function setFault(rule: Record<string, unknown>) {
   return devstore.backend('/__control/faults', { method: 'POST', json: rule });
 }
+
+describe('the cache switch', () => {
+  const ORDERS = `/customers/${layla.id}/orders.json`;
+
+  it('makes the orders list cacheable until cleared or reset, and allows a no-cache request', async () => {
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=0, must-revalidate',
+    );
+    const set = await devstore.backend('/__control/cache', {
+      method: 'POST',
+      json: { ordersMaxAge: 3600 },
+    });
+    expect(set.body).toEqual({ ok: true, ordersMaxAge: 3600 });
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=3600',
+    );
+    expect(
+      (await devstore.admin(`/customers/${layla.id}/addresses.json`)).headers.get('cache-control'),
+    ).toBe('private, max-age=0, must-revalidate');
+    await devstore.backend('/__control/cache', { method: 'DELETE' });
+    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+      'private, max-age=0, must-revalidate',
+    );
+    const preflight = await fetch(`${devstore.store.url}${ADMIN_API_PREFIX}${ORDERS}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'cache-control,x-shopify-access-token',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('cache-control');
+  });
+
+  it.each([0, 'soon', 1.5])('refuses an age of %p', async (ordersMaxAge) => {
+    const answer = await devstore.backend('/__control/cache', {
+      method: 'POST',
+      json: { ordersMaxAge },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
 
 describe('fault switches', () => {
   it('answers the chosen status with a JSON body', async () => {
@@ -131,8 +174,11 @@ describe('seeded documents', () => {
     ];
     expect(entries.length).toBeGreaterThan(10);
     for (const id of entries) {
-      expect((await devstore.admin(`/collections/${id}.json`)).status).toBe(200);
+      // One strip entry names a collection the shop no longer has, on purpose.
+      const expected = id === GONE_COLLECTION_ID ? 404 : 200;
+      expect((await devstore.admin(`/collections/${id}.json`)).status).toBe(expected);
     }
+    expect(entries.filter((id) => id === GONE_COLLECTION_ID)).toHaveLength(1);
   });
 
   it('use a base address of their own when one is given', async () => {

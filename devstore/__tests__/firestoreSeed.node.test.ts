@@ -9,6 +9,8 @@ import { startDevstore, type Devstore } from '../server';
 import { ADMIN_API_PREFIX } from '../settings';
 
 const host = firestoreEmulatorHost();
+// A cold emulator (Java) on a busy machine can take a while over its first writes.
+jest.setTimeout(60000);
 
 if (host === null) {
   describe.skip(`the seed in the Firestore emulator: DID NOT RUN, because ${firestoreEmulatorMissing()}`, () => {
@@ -23,7 +25,7 @@ if (host === null) {
       devstore = await startDevstore({ port: 0, firestoreEmulatorHost: host });
     });
     afterAll(async () => {
-      await devstore.close();
+      await devstore?.close();
       await emulator.close();
     });
 

@@ -1,5 +1,6 @@
 import { COLLECTIONS, DEFAULT_PRODUCT_COUNT } from '../seed/catalogue';
 import { readSeedFiles } from '../seed/files';
+import { GONE_COLLECTION_ID } from '../seed/documents';
 import { generateSeed } from '../seed/generator';
 import { openDevstore } from './support';
 
@@ -85,6 +86,13 @@ describe('seed catalogue', () => {
     [
       'stock above, at and below zero, and untracked',
       () => new Set(variants.map(stock)).size === 4,
+    ],
+    [
+      'negative counts both sold on ("continue") and not ("deny")',
+      () =>
+        ['continue', 'deny'].every((policy) =>
+          variants.some((v) => stock(v) === 'negative' && v.inventory_policy === policy),
+        ),
     ],
     [
       'compare-at prices above, equal, below and none',
@@ -226,7 +234,10 @@ describe('seed documents', () => {
       for (const entry of entries) {
         expect(Object.keys(entry)).toEqual(keys);
         expect(typeof entry.collection_id).toBe(idType);
-        expect(ids.has(Number(entry.collection_id))).toBe(true);
+        // One strip entry names a collection the shop no longer has, on purpose.
+        expect(ids.has(Number(entry.collection_id))).toBe(
+          Number(entry.collection_id) !== GONE_COLLECTION_ID,
+        );
         expect(Number.isInteger(entry.sequence)).toBe(true);
       }
     },

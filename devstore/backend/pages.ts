@@ -30,6 +30,18 @@ const STYLE = `
   .ok { color: #1b7f3b; }
 `;
 
+/**
+ * Framed (the app's web build), a page tells its host page its own address as
+ * it loads, since a host cannot read the address of a frame of another origin.
+ */
+const NAVIGATION_REPORT_SCRIPT = `
+  try {
+    if (window.parent && window.parent !== window) {
+      window.parent.postMessage({ channel: 'navigation', url: window.location.href }, '*');
+    }
+  } catch (error) {}
+`;
+
 /** Posts a text to the host's "Toaster" channel: a web view's object, or the parent page when framed. */
 const TOASTER_SCRIPT = `
   function toast(message) {
@@ -60,7 +72,7 @@ function page(title: string, content: string, script = ''): string {
 <main>
 ${content}
 </main>
-<script>${TOASTER_SCRIPT}${script}</script>
+<script>${NAVIGATION_REPORT_SCRIPT}${TOASTER_SCRIPT}${script}</script>
 </body>
 </html>
 `;
@@ -96,8 +108,18 @@ function linesTable(
   return `<table>${rows}${sums}</table>`;
 }
 
+/**
+ * Where a paid session goes: the card payment to its checkout's "thank_you"
+ * page, the wallet to the backend's success page.
+ */
+export function successPath(sessionId: string, kind: PaymentKind): string {
+  return kind === 'shopify'
+    ? `/checkouts/${encodeURIComponent(sessionId)}/thank_you`
+    : `/payment/success?session=${encodeURIComponent(sessionId)}&via=${kind}`;
+}
+
 export function paymentPage(session: CheckoutSession, kind: PaymentKind): string {
-  const success = `/payment/success?session=${encodeURIComponent(session.id)}&via=${kind}`;
+  const success = successPath(session.id, kind);
   const cancel = `/payment/cancel?session=${encodeURIComponent(session.id)}&via=${kind}`;
   const lines = session.lines.map((line) => ({
     name: line.variantTitle ? `${line.title} - ${line.variantTitle}` : line.title,

@@ -100,6 +100,16 @@ export async function registerBackendRoutes(
         return html(reply, 200, successPage(orderId ? shop.orderRecord(orderId) : undefined));
       },
     );
+    // The card payment's end page; like the success page, opened anyway it pays the session.
+    scope.get<{ Params: { session: string } }>(
+      '/checkouts/:session/thank_you',
+      async (request, reply) => {
+        const session = backend.session(request.params.session);
+        if (!session) return html(reply, 404, notFoundPage('This checkout does not exist.'));
+        const orderId = backend.pay(session, 'shopify');
+        return html(reply, 200, successPage(shop.orderRecord(orderId)));
+      },
+    );
     scope.get<{ Querystring: { session?: string; via?: string } }>(
       '/payment/cancel',
       async (request, reply) =>

@@ -756,8 +756,47 @@ function buildCollection(entry: CollectionEntry, position: number): ShopifyColle
   return collection;
 }
 
+/**
+ * Names the size option of a product otherwise, as the shop's older products
+ * do; with `second`, the size also moves to the second option, the other
+ * option's values to the first (so the size is no longer "option1").
+ */
+function renameSizeOption(product: ShopifyProduct, name: string, second: boolean): void {
+  const size = product.options.find((option) => option.name === 'Size');
+  if (size === undefined) return;
+  size.name = name;
+  if (!second || product.options.length < 2 || size.position !== 1) return;
+  const [first, other] = product.options;
+  [first.position, other.position] = [2, 1];
+  product.options.sort((a, b) => a.position - b.position);
+  for (const variant of product.variants) {
+    [variant.option1, variant.option2] = [variant.option2, variant.option1];
+    variant.title = [variant.option1, variant.option2, variant.option3]
+      .filter((value) => value !== null)
+      .join(' / ');
+  }
+}
+
+/**
+ * Two sportswear products keep their size under another name: "المقاس" as
+ * their second option, and "size" in lower case.
+ */
+function renameSizeOptions(built: { product: ShopifyProduct; entry: ProductKind }[]): void {
+  const sized = built.filter(
+    ({ product, entry }) =>
+      entry.category === 'sports' &&
+      product.status === 'active' &&
+      product.published_at !== null &&
+      product.options.length >= 2 &&
+      product.options[0].name === 'Size',
+  );
+  if (sized[0]) renameSizeOption(sized[0].product, 'المقاس', true);
+  if (sized[1]) renameSizeOption(sized[1].product, 'size', false);
+}
+
 export function buildCatalogue(productCount: number): Catalogue {
   const built = Array.from({ length: productCount }, (_, index) => buildProduct(index));
+  renameSizeOptions(built);
   const members = new Map<string, number[]>(COLLECTIONS.map((entry) => [entry.key, []]));
   const pick = new Random(0xc011ec7);
   built.forEach(({ product, entry }, index) => {

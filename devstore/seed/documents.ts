@@ -96,6 +96,8 @@ function defaultCollections(): SeedDocument[] {
     { key: 'sports', sequence: 10, ownImage: true, named: true },
     // Without names or picture: the tile falls back to the collection's own title and image.
     { key: 'electronics', sequence: 11, ownImage: false, named: false },
+    // Neither the tile nor its collection has a picture: the app shows its no-preview picture.
+    { key: 'soon', sequence: 12, ownImage: false, named: true },
   ];
   return tiles.map((tile, index) => ({
     path: `default_collection/tile-${String(index + 1).padStart(2, '0')}`,
@@ -109,9 +111,12 @@ function defaultCollections(): SeedDocument[] {
   }));
 }
 
+/** A collection id the shop does not hold: a strip entry left behind when its collection was removed. */
+export const GONE_COLLECTION_ID = 431200009990;
+
 function featureCategories(): SeedDocument[] {
   const keys = ['women', 'men', 'kids', 'shoes', 'bags', 'fragrances', 'beauty', 'sale'];
-  return keys.map((key, index) => ({
+  const entries = keys.map((key, index) => ({
     path: `home_feature_category/feature-${String(index + 1).padStart(2, '0')}`,
     data: {
       category_name: titleAr(key),
@@ -121,6 +126,17 @@ function featureCategories(): SeedDocument[] {
       sequence: index + 1,
     },
   }));
+  entries.push({
+    path: 'home_feature_category/feature-09',
+    data: {
+      category_name: 'عروض رمضان',
+      category_name_english: 'Ramadan Offers',
+      collection_id: GONE_COLLECTION_ID,
+      icon_file: `${BASE}/images/icons/sale.png`,
+      sequence: 5,
+    },
+  });
+  return entries;
 }
 
 /** Home product sections; "collection_id" is text in this collection. */

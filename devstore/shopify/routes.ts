@@ -1,3 +1,4 @@
+import { adminCacheControl, CacheSwitch } from '../control/cacheSwitch';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { installHttpCaching } from '../http/caching';
@@ -109,6 +110,7 @@ export async function registerShopifyRoutes(
   store: ShopifyStore,
   settings: DevstoreSettings,
   rateLimit: AdminRateLimit = new AdminRateLimit(),
+  cache: CacheSwitch = new CacheSwitch(),
 ): Promise<void> {
   await app.register(
     async (scope) => {
@@ -129,12 +131,9 @@ export async function registerShopifyRoutes(
         }
       });
 
-      // Catalogue answers may be reused for a minute; customer data is revalidated every time.
-      installHttpCaching(scope, (request) =>
-        /\/(customers|orders)\//.test(request.url)
-          ? 'private, max-age=0, must-revalidate'
-          : 'private, max-age=60',
-      );
+      // Catalogue answers may be reused for a minute; customer data is revalidated every time
+      // (unless a test made the orders list cacheable).
+      installHttpCaching(scope, (request) => adminCacheControl(request.url, cache));
 
       scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
         if (error instanceof ShopifyError) {

@@ -7,6 +7,8 @@ import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { OuterApplication, SplashTimer } from '../outerApplication';
 import { setDocumentStore } from '../platform/documents';
+import { CartRepository } from '../repository/CartRepository';
+import { HttpClient } from '../utils/http/HttpClient';
 
 afterEach(() => setDocumentStore(null));
 
@@ -36,6 +38,25 @@ describe('the app from start-up to the tab host', () => {
     view.rerender(<OuterApplication timer={timer} />);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  });
+
+  it('fetches the addresses once, after the settings (and so the shop address) have loaded', async () => {
+    await prepareApp();
+    const shopAddresses: (string | null)[] = [];
+    jest
+      .spyOn(CartRepository.prototype, 'fetchCustomerShippingAddress')
+      .mockImplementation(async () => {
+        shopAddresses.push(HttpClient.serverUrl);
+        return null;
+      });
+    renderApp(new SplashTimer(0));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    await settle();
+    await settle();
+    expect(shopAddresses).toEqual(['http://127.0.0.1:1/admin/api/2024-01']);
+    jest.restoreAllMocks();
   });
 
   it('keeps the splash when the settings document is missing', async () => {

@@ -253,14 +253,24 @@ export class AuthenticationProvider extends ChangeNotifier {
       });
       return;
     }
-    void new PushNotificationRepository().getDeviceToken();
+    void pushRepository.getDeviceToken();
+    await this.enterAppSignedIn();
+    void pushRepository.getDeviceToken();
+  }
+
+  /**
+   * What both sign-in paths (the shop lookup and the sign-up) do once the
+   * customer is stored: the addresses are fetched, a guest cart moves to the
+   * customer, the welcome toast shows and the tab host replaces every open
+   * page. A failed cart move goes to the caller.
+   */
+  private async enterAppSignedIn(): Promise<void> {
     await serviceRegistry.get(CartRepository).fetchCustomerShippingAddress();
     await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
     Toast.show(Trans.current.logged_in_success, {
       backgroundColor: MaterialColors.green,
       textColor: MaterialColors.white,
     });
-    void pushRepository.getDeviceToken();
     AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
   }
 
@@ -385,13 +395,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       debugPrint(`Print user Data = ${stored.customer_id}`);
       this.setAuthUser(stored);
       signedIn = true;
-      await serviceRegistry.get(CartRepository).fetchCustomerShippingAddress();
-      await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
-      Toast.show(Trans.current.logged_in_success, {
-        backgroundColor: MaterialColors.green,
-        textColor: MaterialColors.white,
-      });
-      AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
+      await this.enterAppSignedIn();
       this.setLoading(false);
     } catch (error) {
       debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);

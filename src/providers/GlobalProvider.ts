@@ -150,8 +150,23 @@ export class GlobalProvider extends DisposableProvider {
     return removed;
   }
 
-  /** Empties the cart after a paid order; the stored lines are deleted in the background. */
-  removeAllCartProductAtOnce(): void {
+  /**
+   * Takes a paid order's lines out of the cart; the stored lines are deleted
+   * in the background. With `orderedVariantIds`, only the lines of those
+   * variants leave (lines that were not ordered, such as out-of-stock ones,
+   * stay); without, the whole cart is emptied.
+   */
+  removeAllCartProductAtOnce(orderedVariantIds?: readonly number[]): void {
+    if (orderedVariantIds !== undefined) {
+      const ordered = new Set(orderedVariantIds);
+      const repository = new CartRepository();
+      for (const variantId of ordered)
+        void repository.deleteCartsByVariantIdFromFireStore(variantId);
+      this.cartInFirestore = this.cartInFirestore.filter((line) => !ordered.has(line.variantId));
+      this.selectedCartProducts = [];
+      this.selectAllCartProductAtOnce(this.cartInFirestore);
+      return;
+    }
     this.cartInFirestore = [];
     try {
       void new CartRepository().removeAllCartItemsbyCustomerId();

@@ -18,6 +18,7 @@ export class SearchProvider extends ChangeNotifier {
   private _allSearchProduct: Product[] = [];
   private _variantList: OptionFilterMap = new Map();
   private _loaderState = false;
+  private _loadFailed = false;
   private latestLoad = 0;
 
   /** The list the collection screen shows (possibly narrowed by the filter). */
@@ -38,6 +39,20 @@ export class SearchProvider extends ChangeNotifier {
   /** True while a collection loads. */
   get loaderState(): boolean {
     return this._loaderState;
+  }
+
+  /**
+   * True when the last load ended without reaching the shop or without a
+   * usable answer (not for a collection that has no products). As a load
+   * clears the previous collection when it starts, the screen says so.
+   */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
+  setLoadFailed(flag: boolean): void {
+    this._loadFailed = flag;
+    this.notifyListeners();
   }
 
   setSearchProduct(list: Product[]): void {
@@ -76,6 +91,7 @@ export class SearchProvider extends ChangeNotifier {
     this._allSearchProduct = [];
     this._variantList = new Map();
     this._loaderState = true;
+    this._loadFailed = false;
     this.notifyListeners();
     return this.latestLoad;
   }
@@ -90,6 +106,7 @@ export class SearchProvider extends ChangeNotifier {
     this._allSearchProduct = [];
     this._variantList = new Map();
     this._loaderState = false;
+    this._loadFailed = false;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { buildSettings } from '../buildSettings';
+import { debugPrint } from '../common/helper/debugPrint';
 import { showAwesomeSnackbar } from '../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
@@ -27,6 +28,40 @@ function required<T>(
   return value as T;
 }
 
+/**
+ * The session of a checkout answer; "" when the backend opened none. An
+ * answer with "error" true raises `BackendRefusal`, one of another shape a
+ * `RecordTypeError`.
+ */
+function sessionOf(data: unknown): string {
+  const answer = jsonMap(data, ANSWER);
+  if (required<boolean>(answer, 'error', 'a boolean', (value) => typeof value === 'boolean')) {
+    throw new BackendRefusal();
+  }
+  const details = jsonMap(answer.data, ANSWER);
+  return required<string>(
+    details,
+    'checkout_session',
+    'a string',
+    (value) => typeof value === 'string',
+  );
+}
+
+class BackendRefusal extends Error {
+  constructor() {
+    super('The store backend refused the checkout.');
+  }
+}
+
+/** The variant ids of a checkout request's "order_details" line items. */
+export function orderedVariantIdsOf(body: Record<string, unknown>): number[] {
+  const details = body.order_details as { line_items?: unknown } | undefined;
+  const lines = Array.isArray(details?.line_items) ? details.line_items : [];
+  return lines
+    .map((line) => (line as { variantId?: unknown } | null)?.variantId)
+    .filter((id): id is number => typeof id === 'number');
+}
+
 /** Opens checkout sessions at the store backend and their hosted payment pages. */
 export class VelmoraPayemntProvidor extends ChangeNotifier {
   constructor(public loading = false) {
@@ -40,13 +75,15 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
 
   /**
    * Asks the store backend for a checkout session of `body` and opens the
-   * payment page of `kind` ("shopify" or "cashpay") for it. A failed request
-   * (no answer within the time limit included, and any status but 2xx), an
-   * answer with "error" true and an unknown kind show "Service error!!",
-   * an empty session "Session error". An answer of another shape fails to the
-   * caller.
+   * payment page of `kind` ("shopify" or "cashpay") for it, with the variants
+   * of the body's line items. A failed request (no answer within the time
+   * limit included, and any status but 2xx), an answer of another shape, an
+   * answer with "error" true and an unknown kind show "Service error!!", an
+   * empty session "Session error". While one request runs, another call does
+   * nothing, so a double tap sends one request.
    */
   async getSessionID(body: Record<string, unknown>, kind: string): Promise<void> {
+    if (this.loading) return;
     this.setLoading(true);
     const backend = buildSettings.storeBackendUrl;
     let data: unknown;
@@ -56,18 +93,14 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
       this.fail(SERVICE_ERROR);
       return;
     }
-    const answer = jsonMap(data, ANSWER);
-    if (required<boolean>(answer, 'error', 'a boolean', (value) => typeof value === 'boolean')) {
+    let session: string;
+    try {
+      session = sessionOf(data);
+    } catch (error) {
+      debugPrint(`CHECKOUT ANSWER UNREADABLE > ${String(error)}`);
       this.fail(SERVICE_ERROR);
       return;
     }
-    const details = jsonMap(answer.data, ANSWER);
-    const session = required<string>(
-      details,
-      'checkout_session',
-      'a string',
-      (value) => typeof value === 'string',
-    );
     if (session === '') {
       this.fail(SESSION_ERROR);
       return;
@@ -82,6 +115,7 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
     this.setLoading(false);
     AppNavigation.push('PaymentWebView', {
       url: `${backend}${path}${encodeURIComponent(session)}`,
+      orderedVariantIds: orderedVariantIdsOf(body),
     });
   }
 

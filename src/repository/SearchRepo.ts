@@ -38,9 +38,14 @@ interface CollectionLoad {
   ticket: number;
 }
 
-/** Ends a load on `SearchProvider`, unless a later load has started since. */
-function endLoad(load: CollectionLoad | undefined, text: string): void {
+/**
+ * Ends a load on `SearchProvider`, unless a later load has started since.
+ * `failed`: the shop could not be asked or gave no usable answer, as opposed
+ * to a collection that has no products.
+ */
+function endLoad(load: CollectionLoad | undefined, text: string, failed: boolean): void {
   if (load === undefined || !load.provider.isLatestCollectionLoad(load.ticket)) return;
+  if (failed) load.provider.setLoadFailed(true);
   load.provider.setLoaderState(false);
   load.provider.setMessage(text);
 }
@@ -94,7 +99,7 @@ export class SearchRepo {
         params: collectionQuery(collectionId),
       });
       if (response.status !== 200) {
-        endLoad(load, CollectionLoadTexts.somethingWentWrong);
+        endLoad(load, CollectionLoadTexts.somethingWentWrong, true);
         return;
       }
       let remaining = readCount(response.data);
@@ -137,7 +142,7 @@ export class SearchRepo {
       provider.setMessage(CollectionLoadTexts.fetched);
     } catch (error) {
       debugPrint(`Collection ${collectionId} did not load: ${String(error)}`);
-      endLoad(load, CollectionLoadTexts.noDataFound);
+      endLoad(load, CollectionLoadTexts.noDataFound, true);
     }
   }
 
@@ -183,16 +188,16 @@ export class SearchRepo {
         persistentCache: cacheOptions,
       });
       if (response.status !== 200) {
-        endLoad(load, CollectionLoadTexts.noDataFound);
+        endLoad(load, CollectionLoadTexts.noDataFound, true);
         return null;
       }
       const products = readPage(response.data);
       if (products.length > 0) return new OptionWithProducts(products, pageOptionValues(products));
-      if (endOnEmpty) endLoad(load, CollectionLoadTexts.noDataFound);
+      if (endOnEmpty) endLoad(load, CollectionLoadTexts.noDataFound, false);
       return new OptionWithProducts();
     } catch (error) {
       debugPrint(`Products of collection ${collectionId} did not load: ${String(error)}`);
-      endLoad(load, CollectionLoadTexts.somethingWentWrong);
+      endLoad(load, CollectionLoadTexts.somethingWentWrong, true);
       return null;
     }
   }

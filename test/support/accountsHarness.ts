@@ -2,7 +2,6 @@ import { startDevstore, type Devstore } from '../../devstore/server';
 import { ADMIN_API_PREFIX } from '../../devstore/settings';
 import { buildSettings } from '../../src/buildSettings';
 import { ShopConfigCubit } from '../../src/common/config/ShopConfigCubit';
-import { AppDatabase } from '../../src/common/database/AppDatabase';
 import { CartDao } from '../../src/common/database/CartDao';
 import { PageBloc } from '../../src/common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../src/common/helper/debugPrint';
@@ -13,15 +12,13 @@ import { serviceRegistry } from '../../src/lib/registry/ServiceRegistry';
 import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { setDocumentStore, type DocumentStore } from '../../src/platform/documents';
 import { LocalDocumentStore } from '../../src/platform/documents/LocalDocumentStore';
-import { forgetOpenedPreferences } from '../../src/platform/preferences';
-import { resetDeviceKeyValueBackend } from '../../src/platform/preferences/memoryKeyValueBackend';
 import { AppProviders } from '../../src/providers/AppProviders';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { CartRepository } from '../../src/repository/CartRepository';
 import { DatabaseHelper } from '../../src/utils/database/DatabaseHelper';
-import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
 import { loadAppSettings } from './appSettings';
+import { prepareFreshDevice } from './freshDevice';
 import { RecordingPageNavigator } from './RecordingPageNavigator';
 
 /*
@@ -73,11 +70,10 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
       harness.pages = new RecordingPageNavigator();
       setPageNavigator(harness.pages);
       buildSettings.storeBackendUrl = devstore.backendUrl;
-      setDocumentStore(options.documents ?? new LocalDocumentStore(`${devstore.url}/documents`));
-      resetDeviceKeyValueBackend();
-      forgetOpenedPreferences();
-      await SharedPrefs.init();
-      serviceRegistry.reset();
+      await prepareFreshDevice({
+        documents: options.documents ?? new LocalDocumentStore(`${devstore.url}/documents`),
+        databaseName: 'accounts.db',
+      });
       await loadAppSettings({
         api_endpoint: `${devstore.url}${ADMIN_API_PREFIX}`,
         access_token: devstore.settings.adminToken,
@@ -86,9 +82,6 @@ export async function openAccountsHarness(): Promise<AccountsHarness> {
         AuthenticationProvider,
         new AuthenticationProvider(),
       );
-      DatabaseHelper.database = await AppDatabase.databaseBuilder('accounts.db', {
-        directory: ':memory:',
-      }).build();
       serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
       serviceRegistry.register(GlobalProvider, new GlobalProvider());
       AppProviders.connectShippingAddresses();

@@ -85,6 +85,32 @@ export function DropdownMenu<T>({
   const progress = useState(() => new Animated.Value(0))[0];
   const scrollView = useRef<ScrollView>(null);
   const scrolledToStart = useRef(false);
+  // Keyboard focus: it starts on the selected row and the arrow keys move it row by row.
+  const rows = useRef<(View | null)[]>([]);
+  const [focusedIndex, setFocusedIndex] = useState(() =>
+    Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
+  );
+  const focusRow = (index: number) => {
+    if (items.length === 0) return;
+    const next = Math.min(Math.max(index, 0), items.length - 1);
+    setFocusedIndex(next);
+    rows.current[next]?.focus?.();
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const { key } = event.nativeEvent;
+    if (key === 'ArrowDown') focusRow(focusedIndex + 1);
+    else if (key === 'ArrowUp') focusRow(focusedIndex - 1);
+    else if (key === 'Home') focusRow(0);
+    else if (key === 'End') focusRow(items.length - 1);
+    else if (key === 'Escape') onResult(null);
+    else return;
+    event.preventDefault?.();
+  };
+  useEffect(() => {
+    rows.current[focusedIndex]?.focus?.();
+    // Only when the menu opens: later moves focus the row themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [initialScroll] = useState(
     () =>
       getMenuLimits({ buttonRect, availableHeight, index: selectedIndex, itemHeights: heights })
@@ -172,6 +198,8 @@ export function DropdownMenu<T>({
         <Animated.View
           testID="dropdown-menu"
           accessibilityLabel="Popup menu"
+          // Key events reach views on the web and with a hardware keyboard; the typings lack them.
+          {...({ onKeyDown } as object)}
           style={[
             styles.menu,
             { left, top: limits.top, width: constraints.width, height, opacity },
@@ -202,13 +230,20 @@ export function DropdownMenu<T>({
                 style={{ opacity: during(progress, menuRowInterval(index, items.length)) }}
               >
                 <Pressable
+                  ref={(row) => {
+                    rows.current[index] = row;
+                  }}
+                  testID={`dropdown-row-${index}`}
                   accessibilityRole="menuitem"
+                  focusable
+                  onFocus={() => setFocusedIndex(index)}
                   android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
                   onPress={() => onResult({ value: item.value })}
                   onLayout={(event) => measured(index, event.nativeEvent.layout.height)}
                   style={({ pressed }) => [
                     styles.row,
                     { alignItems: ALIGN[item.alignment ?? 'start'] },
+                    index === focusedIndex && styles.focused,
                     pressed && styles.pressed,
                   ]}
                 >
@@ -237,5 +272,6 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: MENU_VERTICAL_PADDING },
   row: { height: MENU_ITEM_HEIGHT, paddingHorizontal: 8, justifyContent: 'center' },
+  focused: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

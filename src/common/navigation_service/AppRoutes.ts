@@ -35,10 +35,11 @@ export type AppRoutes = {
   AddressScreen: undefined;
   ModifyAddressScreen: { isNew: true; address?: undefined } | { isNew: false; address: Address };
   ChoosePaymentMethod: { address: Address };
-  /** The store backend's hosted payment page. */
-  PaymentWebView: { url: string };
+  /** The store backend's hosted payment page, and the variants the order holds (they leave the cart once paid). */
+  PaymentWebView: { url: string; orderedVariantIds: number[] };
   OrdersScreen: { fromPayment: boolean };
-  OrderDetailScreen: { orderId: number };
+  /** One order, by its id written as text. */
+  OrderDetailScreen: { orderId: string };
 
   // Account
   /** The sign-in landing page. */

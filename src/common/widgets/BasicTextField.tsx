@@ -1,15 +1,22 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
+  Keyboard,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { useNotifierOf } from '../../lib/state/providers';
+import { revealOffset, useRevealScroll } from './keyboardReveal';
 import type { TextEditingController } from './TextEditingController';
 
-/** The filled text field of the sign-in, sign-up and name forms. */
+/**
+ * The filled text field of the sign-in, sign-up and name forms. Focused inside
+ * a `RevealingScrollView`, it scrolls itself above the keyboard with a margin
+ * of 20 points.
+ */
 export function BasicTextField({
   hint,
   keyboardType,
@@ -26,8 +33,38 @@ export function BasicTextField({
   enabled?: boolean;
 }) {
   useNotifierOf(controller);
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const scrollBy = useRevealScroll();
+  const window = useWindowDimensions();
+  const reveal = (keyboardTop: number) => {
+    if (scrollBy === null || !focused.current) return;
+    input.current?.measureInWindow((_x, top, _width, height) => {
+      const distance = revealOffset({ top, height }, keyboardTop);
+      if (distance !== 0) scrollBy(distance);
+    });
+  };
+  const revealRef = useRef(reveal);
+  useEffect(() => {
+    revealRef.current = reveal;
+  });
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      revealRef.current(event.endCoordinates.screenY),
+    );
+    return () => shown.remove();
+  }, []);
   return (
     <TextInput
+      ref={input}
+      onFocus={() => {
+        focused.current = true;
+        const keyboard = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
+        reveal(keyboard ? keyboard.screenY : window.height);
+      }}
+      onBlur={() => {
+        focused.current = false;
+      }}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);

@@ -19,6 +19,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
+  directedGradient,
   gradientAxis,
   SHIMMER_PERIOD_MS,
   shimmerGradient,
@@ -26,9 +27,12 @@ import {
   type ShimmerGradient,
 } from './shimmerGeometry';
 
-/** The directions a light band can sweep in; the placeholders only sweep left to right. */
+/** The directions a light band can sweep in; the placeholders sweep left to right. */
 export enum ShimmerDirection {
   ltr = 'ltr',
+  rtl = 'rtl',
+  ttb = 'ttb',
+  btt = 'btt',
 }
 
 export interface ShimmerProps {
@@ -37,7 +41,7 @@ export interface ShimmerProps {
   period: number;
   direction: ShimmerDirection;
   gradient: ShimmerGradient;
-  /** The number of sweeps; 0 sweeps without end. */
+  /** The number of sweeps, after which the band rests past the child's far edge; 0 sweeps without end. */
   loop: number;
   enabled: boolean;
 }
@@ -74,11 +78,11 @@ function GradientBand({
 }
 
 /**
- * Paints its child in a gradient whose light band sweeps across it from left to
- * right, one sweep per `period`, while it is on screen. The child keeps its shape
+ * Paints its child in a gradient whose light band sweeps across it in
+ * `direction`, one sweep per `period`, `loop` times (0: while it is on screen). The child keeps its shape
  * (its size and rounded corners) and shows the gradient's colours.
  */
-export function Shimmer({ children, period, gradient, loop, enabled }: ShimmerProps) {
+export function Shimmer({ children, period, direction, gradient, loop, enabled }: ShimmerProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const percent = useState(() => new Animated.Value(0))[0];
 
@@ -106,22 +110,25 @@ export function Shimmer({ children, period, gradient, loop, enabled }: ShimmerPr
   let band: ReactNode = null;
   if (size && size.width > 0 && size.height > 0) {
     const { width, height } = size;
-    const start = shimmerRect(width, height, 0);
-    const end = shimmerRect(width, height, 1);
-    const translateX = percent.interpolate({
+    const start = shimmerRect(width, height, 0, direction);
+    const end = shimmerRect(width, height, 1, direction);
+    const vertical = direction === ShimmerDirection.ttb || direction === ShimmerDirection.btt;
+    const moved = percent.interpolate({
       inputRange: [0, 1],
-      outputRange: [start.left, end.left],
+      outputRange: vertical ? [start.top, end.top] : [start.left, end.left],
     });
+    const transform = vertical ? [{ translateY: moved }] : [{ translateX: moved }];
     band = (
       <Animated.View
         key="shimmer-band"
         pointerEvents="none"
-        style={[
-          styles.band,
-          { width: start.width, height: start.height, transform: [{ translateX }] },
-        ]}
+        style={[styles.band, { width: start.width, height: start.height, transform }]}
       >
-        <GradientBand gradient={gradient} width={start.width} height={start.height} />
+        <GradientBand
+          gradient={directedGradient(gradient, direction)}
+          width={start.width}
+          height={start.height}
+        />
       </Animated.View>
     );
   }

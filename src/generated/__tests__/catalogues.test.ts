@@ -11,14 +11,8 @@ import * as ko from '../intl/messages_ko';
 import * as ru from '../intl/messages_ru';
 import * as vi from '../intl/messages_vi';
 import * as zh from '../intl/messages_zh';
+import { messageDefaults } from '../../../scripts/l10n/messageDefaults';
 import { Trans } from '../l10n';
-import {
-  accessorKeys,
-  arabicUnreadKeys,
-  commonKeys,
-  englishAndArabicOnlyAccessorKeys,
-  englishUnreadKeys,
-} from './catalogueKeys';
 
 const files = { ar, de, en, es, fr, hi, id, jp, ko, ru, vi, zh };
 type Code = keyof typeof files;
@@ -36,7 +30,10 @@ const keysWhere = (code: Code, test: (text: string) => boolean) =>
     .map(([key]) => key);
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
-const spanishKeys = [...commonKeys, 'should_be_a_valid_mobile', 'should_be_more_than_6_characters'];
+// The keys the app reads: one Trans property each, generated from this table.
+const accessorKeys = messageDefaults.map(([key]) => key);
+const codes = Object.keys(files) as Code[];
+
 const beyondSpanish = [
   'app_language',
   'browse_more',
@@ -44,38 +41,55 @@ const beyondSpanish = [
   'not_found_hint',
   'select_your_preferred_languages',
 ];
-const englishKeys = [...spanishKeys.filter((key) => accessorKeys.includes(key))]
-  .concat(englishAndArabicOnlyAccessorKeys)
-  .concat(englishUnreadKeys);
-const hindiKeys = spanishKeys
-  .filter((key) => key !== 'should_be_a_valid_mobile')
-  .concat('app_language', 'select_your_preferred_languages');
 
 describe('catalogue key sets', () => {
-  it.each<[Code, number, string[]]>([
-    ['ar', 264, [...accessorKeys, ...arabicUnreadKeys]],
-    ['en', 184, englishKeys],
-    ['de', 166, spanishKeys],
-    ['es', 166, spanishKeys],
-    ['fr', 171, [...spanishKeys, ...beyondSpanish]],
-    ['hi', 167, hindiKeys],
-    ['id', 171, [...spanishKeys, ...beyondSpanish]],
-    ['jp', 166, spanishKeys],
-    ['ko', 171, [...spanishKeys, ...beyondSpanish]],
-    ['ru', 166, spanishKeys],
-    ['vi', 171, [...spanishKeys, ...beyondSpanish]],
-    ['zh', 166, spanishKeys],
-  ])('%s holds %i entries with exactly its keys', (code, count, expected) => {
+  it.each<[Code, number]>([
+    ['ar', 264],
+    ['en', 184],
+    ['de', 166],
+    ['es', 166],
+    ['fr', 171],
+    ['hi', 167],
+    ['id', 171],
+    ['jp', 166],
+    ['ko', 171],
+    ['ru', 166],
+    ['vi', 171],
+    ['zh', 166],
+  ])('%s holds %i entries', (code, count) => {
     expect(keysOf(code)).toHaveLength(count);
-    expect(keysOf(code)).toEqual(sorted(new Set(expected)));
     expect(catalogue(code).localeName).toBe(code);
   });
 
-  it('gives Trans one property per accessor key', () => {
+  it('gives Trans one property per key of its table', () => {
     const properties = Object.getOwnPropertyNames(Trans.prototype).filter(
       (name) => name !== 'constructor',
     );
     expect(sorted(properties)).toEqual(sorted(accessorKeys));
+  });
+
+  it('has every key the app reads in the Arabic catalogue, and only keys of the English one elsewhere', () => {
+    expect(accessorKeys.filter((key) => !catalogue('ar').has(key))).toEqual([]);
+    for (const code of codes.filter((other) => other !== 'ar' && other !== 'en')) {
+      expect([code, keysOf(code).filter((key) => !catalogue('en').has(key))]).toEqual([code, []]);
+    }
+  });
+
+  it('gives the languages of one family the same keys', () => {
+    for (const code of ['de', 'jp', 'ru', 'zh'] as Code[]) {
+      expect([code, keysOf(code)]).toEqual([code, keysOf('es')]);
+    }
+    for (const code of ['fr', 'id', 'ko', 'vi'] as Code[]) {
+      expect([code, keysOf(code)]).toEqual([code, sorted([...keysOf('es'), ...beyondSpanish])]);
+    }
+    expect(keysOf('hi')).toEqual(
+      sorted([
+        ...keysOf('es').filter((key) => key !== 'should_be_a_valid_mobile'),
+        'app_language',
+        'select_your_preferred_languages',
+      ]),
+    );
+    expect(keysOf('es').filter((key) => !catalogue('en').has(key))).toEqual([]);
   });
 
   it.each<[Code, number]>([
@@ -85,6 +99,38 @@ describe('catalogue key sets', () => {
     ['es', 73],
   ])('%s holds %i of the accessor keys', (code, count) => {
     expect(accessorKeys.filter((key) => catalogue(code).has(key))).toHaveLength(count);
+  });
+
+  it.each(codes)('%s: every key the app reads gives a text, its own where it has one', (code) => {
+    // A module registry of its own, so the language loaded here stays out of the other tests.
+    let texts: Record<string, string> = {};
+    jest.isolateModules(() => {
+      const { Trans: FreshTrans } = jest.requireActual<typeof import('../l10n')>('../l10n');
+      texts = FreshTrans.load({ languageCode: code, countryCode: '' }).value as unknown as Record<
+        string,
+        string
+      >;
+    });
+    const fixed = accessorKeys.filter((key) => catalogue(code).messages[key]?.length === 0);
+    expect(accessorKeys.filter((key) => !texts[key])).toEqual([]);
+    expect(fixed.filter((key) => texts[key] !== text(code, key))).toEqual([]);
+  });
+
+  it('gives a message the same placeholders in every language', () => {
+    const markers = ['\u0001first', '\u0001second', '\u0001third'];
+    const shape = (code: Code, key: string) => {
+      const message = catalogue(code).messages[key];
+      const output = message(...markers.slice(0, message.length));
+      return [message.length, markers.filter((marker) => output.includes(marker)).length];
+    };
+    for (const code of codes) {
+      for (const key of keysOf(code)) {
+        const reference: Code = catalogue('en').has(key) ? 'en' : 'ar';
+        expect([code, key, shape(code, key)]).toEqual([code, key, shape(reference, key)]);
+        const [arity, shown] = shape(code, key);
+        expect([code, key, shown]).toEqual([code, key, arity]);
+      }
+    }
   });
 
   it('makes each catalogue once and answers none for a key it lacks', () => {

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Locale } from '../../lib/intl/Locale';
-import { accessorKeys } from './catalogueKeys';
+import { messageDefaults } from '../../../scripts/l10n/messageDefaults';
+
+const accessorKeys = messageDefaults.map(([key]) => key);
 
 type Texts = {
   l10n: typeof import('../l10n');

@@ -25,8 +25,3 @@ export function authService(): AuthService {
   }
   return current;
 }
-
-/** Puts another service in place (tests); null goes back to Firebase Authentication. */
-export function setAuthService(service: AuthService | null): void {
-  current = service;
-}

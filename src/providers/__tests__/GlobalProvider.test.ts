@@ -130,6 +130,22 @@ describe('removing cart lines', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(documents.engine.getCollection('carts/7301000000001/cart_list')).toEqual([]);
   });
+
+  it('takes only the ordered lines out after a paid order; a line never ordered stays', async () => {
+    documents.engine.set('carts/7301000000001/cart_list/2', { variantId: 2, quantity: 1 });
+    documents.engine.set('carts/7301000000001/cart_list/3', { variantId: 3, quantity: 1 });
+    const lines = [line(1, '10.00', 4, 2), line(3, '4.00', 0, 1), line(2, '2.50', 3, 2)];
+    global.setProductInCartFirebase(lines);
+    global.selectAllCartProductAtOnce(lines);
+    global.removeAllCartProductAtOnce([1, 2]);
+    expect(global.cartInFirestore.map((l) => l.variantId)).toEqual([3]);
+    expect(global.selectedCartProducts).toEqual([]);
+    expect(global.cartTotal).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(
+      documents.engine.getCollection('carts/7301000000001/cart_list').map((d) => d.id),
+    ).toEqual(['3']);
+  });
 });
 
 describe('the wishlist products', () => {

@@ -10,6 +10,7 @@ import { setDebugSink } from '../../common/helper/debugPrint';
 import { Trans } from '../../generated/l10n';
 import { snackbarChannel, type SnackbarMessage } from '../../common/helper/showAwesomeSnackbar';
 import { setPageNavigator } from '../../common/navigation_service/AppNavigation';
+import { setStoreBackendTimeLimit } from '../../utils/http/StoreBackendClient';
 import { VelmoraPayemntProvidor } from '../VelmoraPayemntProvidor';
 
 let pages: RecordingPageNavigator;
@@ -87,6 +88,15 @@ describe('getSessionID', () => {
     ['an empty session', session(''), 'shopify', 'Session error'],
     ['an error status', { status: 500, body: { error: true } }, 'shopify', 'Service error!!'],
     ['an unknown payment kind', session('s-1'), 'paypal', 'Service error!!'],
+    ['an "error" that is not a boolean', session('s-1', 'no'), 'shopify', 'Service error!!'],
+    ['a session that is not text', session(42), 'shopify', 'Service error!!'],
+    [
+      'an answer without "data"',
+      { status: 200, body: { error: false } },
+      'shopify',
+      'Service error!!',
+    ],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, 'shopify', 'Service error!!'],
   ])('shows %s as a floating error and opens no page', async (_case, reply, kind, text) => {
     answer = reply;
     const { flags } = await checkout(kind);
@@ -101,7 +111,9 @@ describe('getSessionID', () => {
   ])('opens the %s page of the session, percent-encoded', async (kind, id, path) => {
     answer = session(id);
     const { flags } = await checkout(kind);
-    expect(pages.pushed).toEqual([['PaymentWebView', { url: `${backendUrl}${path}` }]]);
+    expect(pages.pushed).toEqual([
+      ['PaymentWebView', { url: `${backendUrl}${path}`, orderedVariantIds: [0] }],
+    ]);
     expect([messages, flags]).toEqual([[], [true, false]]);
   });
 
@@ -114,11 +126,29 @@ describe('getSessionID', () => {
     );
   });
 
-  it('leaves an answer of another shape to the caller', async () => {
-    answer = session('s-1', 'no');
+  it('ends the spinner with "Service error!!" when the backend does not answer in time', async () => {
+    buildSettings.storeBackendUrl = devstore.backendUrl;
+    devstore.faults.add({ path: '/api/checkout/create', delayMs: 2000, times: 1 });
+    setStoreBackendTimeLimit(100);
+    try {
+      const { flags } = await checkout('cashpay');
+      expect(messages).toEqual([{ message: 'Service error!!', title: 'Oops!' }]);
+      expect([pages.pushed, flags]).toEqual([[], [true, false]]);
+    } finally {
+      setStoreBackendTimeLimit(null);
+    }
+  });
+
+  it('sends one request for a double tap', async () => {
+    answer = session('s-1');
     const provider = new VelmoraPayemntProvidor();
-    await expect(provider.getSessionID(body, 'shopify')).rejects.toThrow(TypeError);
-    expect(messages).toEqual([]);
+    await Promise.all([
+      provider.getSessionID(body, 'cashpay'),
+      provider.getSessionID(body, 'cashpay'),
+    ]);
+    expect(received).toHaveLength(1);
+    expect(pages.pushed).toHaveLength(1);
+    expect(provider.loading).toBe(false);
   });
 
   it('opens a payment page that the stand-in backend serves for the session', async () => {

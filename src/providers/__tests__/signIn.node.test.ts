@@ -10,6 +10,7 @@ import {
   openAccountsHarness,
   type AccountsHarness,
 } from '../../../test/support/accountsHarness';
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
@@ -123,7 +124,7 @@ describe('the shop lookup after a mailed code', () => {
   });
 
   it('shows a failed lookup in the error dialog and ends the loading flag', async () => {
-    h.devstore.faults.add({ path: '/admin/api/2024-01/customers/search.json', drop: true });
+    h.devstore.faults.add({ path: `${ADMIN_API_PREFIX}/customers/search.json`, drop: true });
     const fresh = new AuthenticationProvider();
     await fresh.checkUserinShopifyByEmail(LAYLA.email);
     expect(h.dialogs).toEqual(['Connection to API server failed due to internet connection']);
@@ -327,7 +328,7 @@ describe('sign-up with e-mail', () => {
 
   it('shows the reason of a refused customer creation in the dialog', async () => {
     h.devstore.faults.add({
-      path: '/admin/api/2024-01/customers.json',
+      path: `${ADMIN_API_PREFIX}/customers.json`,
       method: 'POST',
       status: 422,
       errors: { phone: ['is invalid'], email: ['is invalid'] },

@@ -236,6 +236,46 @@ describe('a load that ends early', () => {
   });
 });
 
+describe('telling a failed load from an empty collection', () => {
+  it.each<[string, boolean, ProductJson[], Parameters<typeof memoryCatalogue>[1]]>([
+    ['a collection without products', false, [], {}],
+    ['a first page that is empty', false, [], { count: 3 }],
+    [
+      'count refused',
+      true,
+      productRange(3),
+      { answer: (r) => (r.path.endsWith('count.json') ? { status: 404, body: {} } : undefined) },
+    ],
+    [
+      'page refused',
+      true,
+      productRange(3),
+      { answer: (r) => (r.since_id === 0 ? { status: 500, body: {} } : undefined) },
+    ],
+    [
+      'page answered 203',
+      true,
+      productRange(3),
+      { answer: (r) => (r.since_id === 0 ? { status: 203, body: { products: [] } } : undefined) },
+    ],
+    [
+      'transport failure',
+      true,
+      productRange(3),
+      { answer: () => ({ fail: new Error('socket hang up') }) },
+    ],
+    ['a loaded collection', false, productRange(3), {}],
+  ])('%s: failed %s', async (_case, failed, products, options) => {
+    await load(products, options);
+    expect(provider.loadFailed).toBe(failed);
+    // The next load starts as not failed.
+    const next = new SearchRepo(memoryCatalogue(productRange(1)).factory);
+    const loading = next.getAllAvailableProductForCategory(COLLECTION);
+    expect(provider.loadFailed).toBe(false);
+    await loading;
+  });
+});
+
 describe('a count above what the pages hold', () => {
   it('publishes the products of the pages read when a later page is empty', async () => {
     const catalogue = await load(productRange(300), { count: 600 });

@@ -7,12 +7,13 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ADMIN_API_PREFIX } from '../../../devstore/settings';
 import { eventually } from '../../../test/support/accountsHarness';
 import { loadAppSettings } from '../../../test/support/appSettings';
-import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
+import { prepareFreshDevice } from '../../../test/support/freshDevice';
+import type { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { ShopConfigCubit } from '../../common/config/ShopConfigCubit';
-import { AppDatabase } from '../../common/database/AppDatabase';
 import { CartDao } from '../../common/database/CartDao';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../common/helper/debugPrint';
@@ -31,7 +32,7 @@ import { customersWithEmail } from '../customerSearch';
 import { EditProfileRepository, NOT_SIGNED_IN } from '../EditProfileRepository';
 import { UserRepositoryV1 } from '../UserRepositoryV1';
 
-const API = '/admin/api/2024-01';
+const API = ADMIN_API_PREFIX;
 const ADMIN_TOKEN = 'admin-token-0002';
 
 interface Seen {
@@ -86,15 +87,8 @@ let documents: MemoryDocumentStore;
 
 beforeEach(async () => {
   seen = [];
-  serviceRegistry.reset();
+  documents = await prepareFreshDevice({ databaseName: 'accounts.db' });
   await loadAppSettings({ api_endpoint: `${shopUrl}${API}`, access_token: ADMIN_TOKEN });
-  await SharedPrefs.init();
-  void new SharedPrefs().clearData();
-  documents = new MemoryDocumentStore();
-  setDocumentStore(documents);
-  DatabaseHelper.database = await AppDatabase.databaseBuilder('accounts.db', {
-    directory: ':memory:',
-  }).build();
 });
 
 const customer = (id: number, email: string) => ({ id, email, first_name: 'F', last_name: 'L' });

@@ -7,6 +7,7 @@ import { SearchProvider } from '../../providers/SearchProvider';
 import { HttpClient } from '../../utils/http/HttpClient';
 import { ProductRepository } from '../ProductRepository';
 import { CollectionLoadTexts, SearchRepo } from '../SearchRepo';
+import { isSizeOptionName } from '../sizeOption';
 
 const ALL_PRODUCTS = 431200000150;
 const WOMEN = 431200000010;
@@ -70,8 +71,13 @@ describe('loading a collection from the store', () => {
     const chosen = ['M'];
     const sized = new SearchRepo().searchData(loaded, chosen);
     expect(sized.length).toBeGreaterThan(0);
+    const names = sized.map(
+      (product) => product.options!.find((o) => isSizeOptionName(o.name))!.name,
+    );
+    expect(new Set(names)).toEqual(new Set(['Size', 'size', 'المقاس']));
     for (const product of sized) {
-      const position = product.options!.find((option) => option.name === 'Size')!.position!;
+      // The size may sit under "Size", "size" or "المقاس", and in any option.
+      const position = product.options!.find((option) => isSizeOptionName(option.name))!.position!;
       const key = `option${position}` as 'option1' | 'option2' | 'option3';
       expect(product.variants!.some((variant) => variant[key] === 'M')).toBe(true);
     }

@@ -1,9 +1,107 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenTexts } from '../../common/helper/screenTexts';
+import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
+import { MaterialColors } from '../../common/theme/colors';
+import { useTheme } from '../../common/theme/ThemeContext';
+import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
+import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { useTrans } from '../../generated/LocalizationScope';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { Provide, useCubitState } from '../../lib/state/providers';
+import { useContentLanguage } from '../home/contentLanguage';
+import { ProductCategoryCubit } from './bloc/ProductCategoryCubit';
+import { ProductCategoryList } from './widgets/ProductCategoryList';
 
+/** The second tab: the store's main categories as tiles, each opening its collection. */
 export function ProductCategoryScreen() {
-  const trans = useTrans();
-  return <PlaceholderPage testID="ProductCategoryScreen" title={trans.category} />;
+  const [cubit] = useState(() => {
+    serviceRegistry.unregister(ProductCategoryCubit);
+    return serviceRegistry.register(ProductCategoryCubit, new ProductCategoryCubit());
+  });
+  return (
+    <Provide
+      type={ProductCategoryCubit}
+      create={() => {
+        void cubit.getAllCategoryDetails();
+        return cubit;
+      }}
+      disposeOnUnmount={false}
+    >
+      <CategoriesBody cubit={cubit} />
+    </Provide>
+  );
 }
+
+function CategoriesBody({ cubit }: { cubit: ProductCategoryCubit }) {
+  const theme = useTheme();
+  const trans = useTrans();
+  const texts = useScreenTexts();
+  const state = useCubitState(ProductCategoryCubit);
+  const [language, refreshLanguage] = useContentLanguage();
+  const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
+  const reload = useCallback(() => {
+    void cubit.getAllCategoryDetails();
+    refreshLanguage();
+  }, [cubit, refreshLanguage]);
+
+  let body: React.ReactNode;
+  switch (state.status) {
+    case BlocStatus.initial:
+      body = <CircularPageLoadingWidget />;
+      break;
+    case BlocStatus.success:
+      body = (
+        <ScrollView
+          testID="categories-list"
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={reload} colors={[theme.primaryColor]} />
+          }
+        >
+          {state.categories.map((compactCategory, index) => (
+            <View key={`${compactCategory.category.id}-${index}`} style={styles.tileFrame}>
+              <ProductCategoryList
+                compactCategory={compactCategory}
+                language={language}
+                onTap={() =>
+                  navigation.push('CategoryProductList', {
+                    language: language ?? '',
+                    category: compactCategory,
+                  })
+                }
+              />
+            </View>
+          ))}
+        </ScrollView>
+      );
+      break;
+    case BlocStatus.notfound:
+      body = (
+        <LoadFailure testID="categories-empty" message={texts.noCategories} onRetry={reload} />
+      );
+      break;
+    default:
+      body = <LoadFailure testID="categories-failure" onRetry={reload} />;
+  }
+
+  return (
+    <View testID="ProductCategoryScreen" style={styles.page}>
+      <View style={[styles.appBar, { backgroundColor: theme.primaryColor }]}>
+        <Text style={[theme.textTheme.titleLarge, styles.title]}>{trans.categories}</Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MaterialColors.white },
+  appBar: { height: 57, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: MaterialColors.black },
+  body: { flex: 1 },
+  tileFrame: { paddingHorizontal: 20, paddingVertical: 15 },
+});

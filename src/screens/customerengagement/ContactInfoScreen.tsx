@@ -7,6 +7,7 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { Toast } from '../../lib/toast/ToastQueue';
 import { InfoPage } from './InfoPage';
 import { openWhatsappChat } from './openWhatsapp';
+import { leftToRight } from '../../lib/intl/leftToRight';
 
 const ICONS = {
   mapPin: require('../../../assets/icons/map_pin.svg'),
@@ -20,8 +21,8 @@ function ContactLine({ icon, text }: { icon: number; text: string }) {
   return (
     <View style={styles.line}>
       <Image source={icon} contentFit="contain" style={styles.icon} />
-      <Text selectable style={[styles.value, styles.leftToRight]}>
-        {text}
+      <Text selectable style={styles.value}>
+        {leftToRight(text)}
       </Text>
     </View>
   );
@@ -81,8 +82,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, flexShrink: 0 },
   heading: { fontSize: 16, fontWeight: '700', color: '#212121' },
   value: { flexShrink: 1, fontSize: 14, color: '#424242' },
-  /** E-mail addresses and numbers read left to right in every language. */
-  leftToRight: { writingDirection: 'ltr' },
   whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   whatsappIcon: { width: 36, height: 36, flexShrink: 0 },
   whatsappLabel: {

@@ -1,9 +1,77 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
+import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
+import { useTrans } from '../../generated/LocalizationScope';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { Provide, useCubitState } from '../../lib/state/providers';
+import { OrderItemWidget } from './OrderItemWidget';
+import { OrdersCubit } from './OrdersCubit';
+import { OrdersPageEffect } from './OrdersPageEffect';
 
+/** Puts a new orders holder in the registry, in place of the one there, so each opening starts afresh. */
+function registerNewOrdersCubit(): OrdersCubit {
+  if (serviceRegistry.isRegistered(OrdersCubit)) serviceRegistry.unregister(OrdersCubit);
+  return serviceRegistry.register(OrdersCubit, new OrdersCubit());
+}
+
+function OrdersList() {
+  const trans = useTrans();
+  const state = useCubitState(OrdersCubit);
+  switch (state.status) {
+    case BlocStatus.initial:
+      return <OrdersPageEffect />;
+    case BlocStatus.success:
+      return (
+        <FlatList
+          testID="orders-list"
+          data={state.orders}
+          keyExtractor={(order, index) => String(order.id ?? `order-${index}`)}
+          renderItem={({ item }) => <OrderItemWidget order={item} />}
+        />
+      );
+    default:
+      return (
+        <NoDataFoundWidget title={trans.no_order_found} message={trans.no_order_found_subtitle} />
+      );
+  }
+}
+
+/**
+ * The signed-in customer's orders. Opened after a payment (`fromPayment`), it
+ * asks the shop afresh so the new order shows, and its back arrow leads to
+ * the tab host with nothing left to go back to.
+ */
 export function OrdersScreen({ fromPayment }: { fromPayment: boolean }) {
+  const trans = useTrans();
+  const [cubit] = useState(registerNewOrdersCubit);
+  const back = fromPayment
+    ? () => AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex)
+    : undefined;
   return (
-    <PlaceholderPage testID={fromPayment ? 'OrdersScreen-afterPayment' : 'OrdersScreen'} title="" />
+    <Provide
+      type={OrdersCubit}
+      create={() => {
+        void cubit.fetchOrders({ bypassCache: fromPayment });
+        return cubit;
+      }}
+    >
+      <SafeAreaView
+        testID={fromPayment ? 'OrdersScreen-afterPayment' : 'OrdersScreen'}
+        style={styles.page}
+      >
+        <PageAppBar title={trans.my_orders} onBack={back} />
+        <OrdersList />
+      </SafeAreaView>
+    </Provide>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

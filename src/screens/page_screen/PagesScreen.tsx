@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
+import { isRootViewOnTop } from '../../common/navigation_service/rootViewOnTop';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import type { Trans } from '../../generated/l10n';
@@ -61,6 +62,8 @@ export function PagesScreen({ initialIndex }: { initialIndex: number }) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // A page a link opened on the outer navigator covers the tab host: back closes that page.
+        if (!isRootViewOnTop()) return false;
         const decision = decideBackPress(lastBackPress.current, Date.now());
         lastBackPress.current = decision.lastBackPress;
         if (!decision.exit) return true;

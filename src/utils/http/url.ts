@@ -41,3 +41,8 @@ export function originOf(url: string | null | undefined): string | null {
   if (parts === null || parts.host === '' || !/^https?$/.test(parts.scheme)) return null;
   return `${parts.scheme}://${parts.host}`;
 }
+
+/** The address read by the standard URL parser, or null when it is not an absolute address. */
+export function parseUrl(url: string): URL | null {
+  return parse(url);
+}

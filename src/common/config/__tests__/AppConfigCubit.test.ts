@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
@@ -7,7 +8,7 @@ import { AppConfigCubit } from '../AppConfigCubit';
 import { appConfig } from '../loadedAppConfig';
 
 const settings = {
-  api_endpoint: 'http://127.0.0.1:8787/admin/api/2024-01',
+  api_endpoint: `http://127.0.0.1:8787${ADMIN_API_PREFIX}`,
   access_token: 'token',
   default_country: 'Yemen',
   cash_on_delivery: true,

@@ -1,23 +1,23 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
-import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
+import { prepareFreshDevice } from '../../../../test/support/freshDevice';
+import type { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
-import { setDocumentStore } from '../../../platform/documents';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
 import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
 import { HttpClient } from '../../../utils/http/HttpClient';
 import * as transport from '../../../utils/http/transport';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
-import { AppDatabase } from '../../database/AppDatabase';
 import { CartDao } from '../../database/CartDao';
 import { CartEntity } from '../../database/CartEntity';
 import { setDebugSink } from '../../helper/debugPrint';
 import { shopConfig } from '../loadedShopConfig';
 import { ShopConfigCubit } from '../ShopConfigCubit';
 
-const API = '/admin/api/2024-01';
+const API = ADMIN_API_PREFIX;
 
 function product(id: number, changes: Record<string, unknown> = {}) {
   return {
@@ -49,6 +49,8 @@ const catalogue = {
 };
 
 let server: FastifyInstance;
+let apiEndpoint: string;
+let documents: MemoryDocumentStore;
 let log: string[];
 
 beforeAll(async () => {
@@ -72,7 +74,7 @@ beforeAll(async () => {
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  await loadAppSettings({ api_endpoint: `http://127.0.0.1:${port}${API}`, access_token: 't' });
+  apiEndpoint = `http://127.0.0.1:${port}${API}`;
 });
 
 afterAll(() => server.close());
@@ -83,9 +85,8 @@ beforeEach(async () => {
   HttpClient.defaultCacheOptions.store.clear();
   Object.assign(catalogue, { products: [], pages: [], countStatus: 200, shopStatus: 200 });
   catalogue.ignoreSinceId = false;
-  DatabaseHelper.database = await AppDatabase.databaseBuilder('mirror.db', {
-    directory: ':memory:',
-  }).build();
+  documents = await prepareFreshDevice({ databaseName: 'mirror.db' });
+  await loadAppSettings({ api_endpoint: apiEndpoint, access_token: 't' });
 });
 
 const range = (from: number, to: number) =>
@@ -226,15 +227,9 @@ describe('the catalogue mirror', () => {
 });
 
 describe('moving a guest cart at sign-in', () => {
-  let documents: MemoryDocumentStore;
   const lines = [new CartEntity(11, null, 1, 11, 2), new CartEntity(12, null, 1, 12, 1)];
 
   beforeEach(async () => {
-    await SharedPrefs.init();
-    documents = new MemoryDocumentStore();
-    setDocumentStore(documents);
-    serviceRegistry.unregister(AuthenticationProvider);
-    serviceRegistry.unregister(CartDao);
     serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
     serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
     for (const line of lines) await DatabaseHelper.database.cartDao.insertCart(line);

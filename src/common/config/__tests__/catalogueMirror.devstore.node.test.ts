@@ -3,6 +3,7 @@ import type { AxiosError } from 'axios';
 import { startDevstore, type Devstore } from '../../../../devstore/server';
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
+import { prepareFreshDevice } from '../../../../test/support/freshDevice';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { AppConstants } from '../../../utils/AppConstants';
 import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
@@ -25,13 +26,11 @@ beforeEach(async () => {
   setDebugSink(null);
   await devstore.reset();
   HttpClient.defaultCacheOptions.store.clear();
+  await prepareFreshDevice({ databaseName: 'mirror.db' });
   await loadAppSettings({
     api_endpoint: `${devstore.url}${ADMIN_API_PREFIX}`,
     access_token: devstore.settings.adminToken,
   });
-  DatabaseHelper.database = await AppDatabase.databaseBuilder('mirror.db', {
-    directory: ':memory:',
-  }).build();
 });
 
 const client = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));

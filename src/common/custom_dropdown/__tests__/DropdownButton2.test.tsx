@@ -67,6 +67,34 @@ describe('DropdownButton2', () => {
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
   });
 
+  it('moves keyboard focus through the rows, starting on the selected one', async () => {
+    const oman = new Country('Oman', '+968');
+    render(<Picker countries={[yemen, usa, oman]} value={usa} />);
+    await openMenu();
+    const focused = () =>
+      [0, 1, 2].filter((index) =>
+        JSON.stringify(screen.getByTestId(`dropdown-row-${index}`).props.style).includes(
+          'rgba(0, 0, 0, 0.12)',
+        ),
+      );
+    const key = (name: string) =>
+      fireEvent(screen.getByTestId('dropdown-menu'), 'keyDown', { nativeEvent: { key: name } });
+    expect(focused()).toEqual([1]);
+    key('ArrowDown');
+    expect(focused()).toEqual([2]);
+    key('ArrowDown');
+    expect(focused()).toEqual([2]);
+    key('Home');
+    expect(focused()).toEqual([0]);
+    key('ArrowUp');
+    expect(focused()).toEqual([0]);
+    key('End');
+    expect(focused()).toEqual([2]);
+    key('Escape');
+    await settle();
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+  });
+
   it('closes without a choice on a tap outside the menu', async () => {
     const onChanged = jest.fn();
     render(<Picker countries={[yemen, usa]} value={null} onChanged={onChanged} />);
@@ -94,5 +122,15 @@ describe('DropdownButton2', () => {
     rerender(<Picker countries={[yemen]} value={new Country('Oman')} />);
     expect(screen.queryByText('USA')).toBeNull();
     expect(screen.queryByText('Yemen')).toBeNull();
+  });
+
+  it('selects nothing when a longer new list lacks the value, rather than the old row', () => {
+    const oman = new Country('Oman', '+968');
+    const egypt = new Country('Egypt', '+20');
+    const { rerender } = render(<Picker countries={[yemen, usa]} value={usa} />);
+    expect(screen.getByText('USA')).toBeTruthy();
+    rerender(<Picker countries={[oman, yemen, usa, egypt]} value={new Country('Germany')} />);
+    for (const name of ['Oman', 'Yemen', 'USA', 'Egypt'])
+      expect(screen.queryByText(name)).toBeNull();
   });
 });

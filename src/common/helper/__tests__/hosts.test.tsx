@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProcessingDialogHost } from '../ProcessingDialogHost';
@@ -29,6 +29,23 @@ describe('message hosts', () => {
 
     act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS + 1000));
     expect(screen.queryByTestId('awesome-snackbar')).toBeNull();
+  });
+
+  it.each([
+    { drag: 150, gone: true },
+    { drag: -150, gone: true },
+    { drag: 30, gone: false },
+  ])('a sideways swipe of $drag points sends the message away: $gone', ({ drag, gone }) => {
+    render(<SnackbarHost />);
+    act(() => showAwesomeSnackbar('Address saved'));
+    const bar = screen.getByTestId('snackbar-bar');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 500 } });
+    fireEvent(bar, 'startShouldSetResponderCapture', at(200));
+    expect(bar.props.onMoveShouldSetResponder(at(200 + drag))).toBe(true);
+    fireEvent(bar, 'responderMove', at(200 + drag));
+    fireEvent(bar, 'responderRelease', at(200 + drag));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Address saved') === null).toBe(gone);
   });
 
   it('fails while no host is mounted', () => {

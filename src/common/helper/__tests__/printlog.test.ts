@@ -20,3 +20,26 @@ describe('printlog', () => {
     expect(lines).toEqual([TOP, middle, BOTTOM]);
   });
 });
+
+describe('debug output by build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { build: 'a development build', isDev: true, lines: 1 },
+    { build: 'a release build', isDev: false, lines: 0 },
+  ])('$build: the console gets $lines times the lines', ({ isDev, lines }) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('../printlog')>('../printlog');
+      const { debugPrint } = jest.requireActual<typeof import('../debugPrint')>('../debugPrint');
+      debugPrint('the cart has 2 lines');
+      fresh.printlog('saved');
+    });
+    expect(console).toHaveBeenCalledTimes(lines * 4);
+  });
+});

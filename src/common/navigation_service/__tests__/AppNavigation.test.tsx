@@ -37,9 +37,12 @@ describe('AppNavigation', () => {
     });
     expect(screen.getByTestId('SignUpView')).toBeTruthy();
     act(() => {
-      AppNavigation.push('PaymentWebView', { url: 'http://127.0.0.1:1/cashpay/s-1' });
+      AppNavigation.push('PaymentWebView', {
+        url: 'http://127.0.0.1:1/cashpay/s-1',
+        orderedVariantIds: [],
+      });
     });
-    expect(screen.getByText('http://127.0.0.1:1/cashpay/s-1')).toBeTruthy();
+    expect(screen.getByTestId('PaymentWebView')).toBeTruthy();
   });
 
   it('replaces every page with the tab host, so back cannot return to the sign-in pages', async () => {

@@ -19,6 +19,8 @@ interface Face {
 }
 
 const emulatorHost = firestoreEmulatorHost();
+// A cold emulator (Java) on a busy machine can take a while over its first answers.
+jest.setTimeout(60000);
 
 const faces: Face[] = [
   {

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AxiosError } from 'axios';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { setDebugSink } from '../../../common/helper/debugPrint';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { AppConstants } from '../../AppConstants';
@@ -11,7 +12,7 @@ import { isShopifyRequest } from '../AuthInterceptor';
 import { originOf } from '../url';
 import { RATE_LIMIT_RETRIES, retryAfterMs } from '../RateLimitRetryInterceptor';
 
-const API = '/admin/api/2024-01';
+const API = ADMIN_API_PREFIX;
 const ADMIN_TOKEN = 'admin-token-0001';
 
 let shop: FastifyInstance;

@@ -1,6 +1,7 @@
 /** The store backend's own client: no Shopify header, only a 2xx without a redirect, a time limit. */
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { RecordingPageNavigator } from '../../../../test/support/RecordingPageNavigator';
 import { buildSettings } from '../../../buildSettings';
@@ -68,7 +69,7 @@ beforeAll(async () => {
   backendUrl = await listen(backend);
   // The shop's API on the backend's own origin: the backend's client still sends no Shopify header.
   await loadAppSettings({
-    api_endpoint: `${backendUrl}/admin/api/2024-01`,
+    api_endpoint: `${backendUrl}${ADMIN_API_PREFIX}`,
     access_token: 'admin-1',
   });
   buildSettings.storeBackendUrl = backendUrl;

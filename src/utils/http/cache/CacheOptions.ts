@@ -3,7 +3,6 @@ import { v5 as uuidv5 } from 'uuid';
 import { MemoryCacheStore } from './MemoryCacheStore';
 
 /** Lifetimes in seconds. */
-export const SECOND = 1;
 export const HOUR = 3600;
 export const DAY = 24 * HOUR;
 

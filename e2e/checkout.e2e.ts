@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_CUSTOMERS } from '../devstore/seed/people';
+import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import type { BrowserTestProbe } from '../src/browserTestProbe';
+import { devstoreUrl } from './config';
+import { keepScreenshot, openApp, resetStore } from './support';
+
+declare const __velmoraProbe: BrowserTestProbe;
+
+beforeEach(resetStore);
+
+const { layla } = SEED_CUSTOMERS;
+
+interface Variant {
+  id: number;
+  inventory_quantity?: number;
+  inventory_management: string | null;
+  inventory_policy: string;
+}
+
+function admin<T>(path: string): Promise<T> {
+  return fetch(`${devstoreUrl}/admin/api/2024-01${path}`, {
+    headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
+  }).then((response) => response.json() as Promise<T>);
+}
+
+/** One product's variant that is in stock and one that is sold out, by the shop's rule. */
+async function twoLines() {
+  const { products } = await admin<{ products: { id: number; variants: Variant[] }[] }>(
+    '/products.json?limit=250',
+  );
+  const lines = products.flatMap((product) =>
+    product.variants.map((variant) => ({ productId: product.id, variant })),
+  );
+  const soldOut = ({ variant }: { variant: Variant }) =>
+    variant.inventory_management === 'shopify' &&
+    variant.inventory_policy === 'deny' &&
+    (variant.inventory_quantity ?? 0) <= 0;
+  const inStock = lines.find((line) => !soldOut(line))!;
+  const outOfStock = lines.find(soldOut)!;
+  return { inStock, outOfStock };
+}
+
+const ordersOf = async () =>
+  (await admin<{ orders: { id: number }[] }>(`/customers/${layla.id}/orders.json?status=any`))
+    .orders;
+
+/**
+ * The app with Layla signed in: her record stored as the app stores it after
+ * a sign-in (the preferences live in localStorage on the web), and the
+ * language chosen.
+ */
+async function openSignedIn(language = 'en'): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+  await page.evaluate(
+    ({ user, language }) => {
+      localStorage.setItem('loggedin_user', JSON.stringify(JSON.stringify(user)));
+      // As the language choice stores it.
+      localStorage.setItem('languageCode', JSON.stringify(language));
+      localStorage.setItem('currentLanguage', JSON.stringify(language));
+      localStorage.setItem('countryCode', JSON.stringify(''));
+      localStorage.setItem('isSystemLocal', JSON.stringify(false));
+    },
+    {
+      user: { customer_id: layla.id, email: layla.email, uid: 'e2e-layla', firstName: 'Layla' },
+      language,
+    },
+  );
+  await page.reload();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => __velmoraProbe.signedInCustomerId() !== null);
+  return page;
+}
+
+async function openOrderHistory(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-entry-order_history').click();
+  await page.getByTestId('OrdersScreen').waitFor({ timeout: 10000 });
+}
+
+describe('checkout', () => {
+  it('places an order through the cash payment page and shows it in the orders list', async () => {
+    // The shop lets the orders list be reused for an hour: only a fresh request shows the new order.
+    await fetch(`${devstoreUrl}/__control/cache`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ordersMaxAge: 3600 }),
+    });
+    const before = await ordersOf();
+    const { inStock, outOfStock } = await twoLines();
+    const page = await openSignedIn();
+
+    await openOrderHistory(page);
+    await page.getByTestId(`order-${before[0].id}`).waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="back-button"]:visible').click();
+
+    for (const line of [inStock, outOfStock]) {
+      expect(
+        await page.evaluate(
+          (added) => __velmoraProbe.addCartLine(added.productId, added.variantId, 2),
+          {
+            productId: line.productId,
+            variantId: line.variant.id,
+          },
+        ),
+      ).toBe(true);
+    }
+    expect(await page.evaluate(() => __velmoraProbe.openCheckout())).toBe(2);
+    await page.getByTestId('ChoosePaymentMethod').waitFor();
+    await page.getByText('Total Products [2]').waitFor();
+    await keepScreenshot(page, 'checkout-payment-choice');
+
+    await page.getByText('Pay through Cash pay').click();
+    await page.getByTestId('PaymentWebView').waitFor({ timeout: 10000 });
+    const frame = page.frameLocator('[data-testid="payment-web-view"]');
+    await frame.getByText('CashPay wallet').waitFor({ timeout: 10000 });
+    await page.getByText('Checkout ready', { exact: false }).waitFor({ timeout: 5000 });
+    await keepScreenshot(page, 'checkout-cash-payment-page');
+    await frame.locator('#pay').click();
+
+    await page.getByTestId('OrdersScreen-afterPayment').waitFor({ timeout: 15000 });
+    const after = await ordersOf();
+    expect(after).toHaveLength(before.length + 1);
+    const [placed] = after;
+    await page.getByTestId(`order-${placed.id}`).waitFor({ timeout: 10000 });
+    await keepScreenshot(page, 'checkout-orders-after-payment');
+    expect(await page.evaluate(() => __velmoraProbe.cartVariantIds())).toEqual([
+      outOfStock.variant.id,
+    ]);
+
+    await page.getByTestId(`order-${placed.id}`).getByTestId('order-details-button').click();
+    await page.getByTestId('OrderDetailScreen').waitFor();
+    const status = page.frameLocator('[data-testid="order-status-web-view"]');
+    await status.getByText('Shipping to').waitFor({ timeout: 10000 });
+    await page.getByTestId('order-detail-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await keepScreenshot(page, 'checkout-order-detail');
+
+    // Back from the orders list after a payment leads to a fresh tab host.
+    await page.locator('[data-testid="back-button"]:visible').click();
+    await page.locator('[data-testid="back-button"]:visible').click();
+    await page.getByTestId('OrdersScreen-afterPayment').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,94 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { prepareApp, renderApp } from '../../test/support/appHarness';
+import { MaterialColors } from '../common/theme/colors';
+import { Trans } from '../generated/l10n';
+import { SplashTimer } from '../outerApplication';
+import { setDocumentStore } from '../platform/documents';
+
+/** The system back button: the handlers registered last are asked first, until one takes it. */
+function fakeBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  return {
+    exit,
+    press: () =>
+      act(() => {
+        for (const handler of [...handlers].reverse()) if (handler()) return;
+      }),
+  };
+}
+
+/** The platform's link event, to every subscriber, as the platform sends it. */
+function followLink(url: string) {
+  const listeners = (Linking.addEventListener as jest.Mock).mock.calls
+    .filter(([event]) => event === 'url')
+    .map(([, listener]) => listener as (event: { url: string }) => void);
+  act(() => {
+    for (const listener of listeners) listener({ url });
+  });
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+async function startApp() {
+  await prepareApp();
+  renderApp(new SplashTimer(0));
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setDocumentStore(null);
+});
+
+describe('links followed while the app runs', () => {
+  it('open the product page on the outer navigator, which system back closes', async () => {
+    const back = fakeBackButton();
+    await startApp();
+    followLink('velmora://product?8100000011');
+    expect(screen.getByTestId('ProductScreen')).toBeTruthy();
+    back.press();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('ProductScreen')).toBeNull();
+    expect(back.exit).not.toHaveBeenCalled();
+
+    // On the tab host itself the double-back rule holds: the second press leaves.
+    back.press();
+    expect(back.exit).not.toHaveBeenCalled();
+    back.press();
+    expect(back.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('toast a guest who follows an orders link, in the message colours', async () => {
+    await startApp();
+    followLink('https://velmora.example/orderpage');
+    const toast = screen.getByTestId('toast');
+    expect(toast.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: MaterialColors.orange })]),
+    );
+    // The language is Arabic until the shopper chooses another.
+    const text = screen.getByText(Trans.current.you_need_to_login_first);
+    expect(Trans.current.you_need_to_login_first).not.toBe('You need to login first');
+    expect(text.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: MaterialColors.white })]),
+    );
+    expect(screen.queryByTestId('OrdersScreen')).toBeNull();
+  });
+});

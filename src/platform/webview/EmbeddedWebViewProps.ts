@@ -1,0 +1,62 @@
+/**
+ * An embedded web page with the callbacks the payment and order pages watch.
+ * Addresses are whole URLs as text.
+ */
+export interface EmbeddedWebViewProps {
+  /** The first page, loaded with a plain GET. */
+  url: string;
+  /**
+   * Asked for each navigation of the page: true lets it go ahead, false
+   * prevents it. On the web a frame's navigation is seen only once the new
+   * page has reported its address; a refused page is left for the last
+   * allowed one.
+   */
+  onNavigationRequest: (url: string) => boolean;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  /** Loading progress from 0 to 1 (Android). */
+  onProgress?: (progress: number) => void;
+  onResourceError?: (description: string) => void;
+  /**
+   * A message the page posted on its "Toaster" channel, with the address (or,
+   * on the web, the origin) of the page that posted it; the receiver checks both.
+   */
+  onToasterMessage?: (message: unknown, pageAddress: string) => void;
+  /**
+   * A script run in the page after each finished load. Only the Android face
+   * can run it: a browser does not let a page script a frame of another origin.
+   */
+  scriptAfterLoad?: string;
+  /**
+   * Origins whose pages the web face listens to (their address reports and
+   * "Toaster" messages); other frames' messages are ignored.
+   */
+  reportingOrigins: readonly string[];
+  testID?: string;
+}
+
+/** The "Toaster" bridge the Android face installs before a page's own scripts run. */
+export const TOASTER_BRIDGE_SCRIPT = `(function () {
+  window.Toaster = {
+    postMessage: function (message) {
+      window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'Toaster', message: String(message) }));
+    },
+  };
+})();
+true;`;
+
+/** A message a framed page posts to its host page (web). */
+export type FrameReport =
+  { channel: 'navigation'; url: string } | { channel: 'Toaster'; message: unknown };
+
+/** The frame report in `data`, or null when it is not one. */
+export function frameReportOf(data: unknown): FrameReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { channel } = data as { channel?: unknown };
+  if (channel === 'navigation') {
+    const { url } = data as { url?: unknown };
+    return typeof url === 'string' ? { channel, url } : null;
+  }
+  if (channel === 'Toaster') return { channel, message: (data as { message?: unknown }).message };
+  return null;
+}

@@ -1,0 +1,118 @@
+import { debugPrint } from '../../../common/helper/debugPrint';
+import { LatestRun } from '../../../lib/async/LatestRun';
+import { BlocStatus } from '../../../lib/state/BlocStatus';
+import { Cubit } from '../../../lib/state/Cubit';
+import type { FeaturedProductCollectionCondition } from '../../../models/m_featured_condition_firebase';
+import { FeaturedProductCustomModel } from '../../../models/m_product_homepage_data_mode';
+import { PriceSortedProducts } from '../../../repository/PriceSortedProducts';
+import { COLLECTION_PAGE_SIZE, SearchRepo } from '../../../repository/SearchRepo';
+import {
+  CollectionGoneError,
+  SECTION_LIFETIME,
+  StoreLayoutRepository,
+} from '../../../repository/StoreLayoutRepository';
+import { buildCacheOptions } from '../../../utils/http/cache/PersistentCacheInterceptor';
+
+export class FeaturedConditionState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly entries: readonly FeaturedProductCollectionCondition[] = [],
+    readonly sections: readonly FeaturedProductCustomModel[] = [],
+  ) {}
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+function required<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw new Error(`A home section entry has no ${field}.`);
+  return value;
+}
+
+/**
+ * The home tab's product sections: each entry's collection paged into a
+ * product list, lowest price first, the sections in ascending sequence.
+ * A section whose collection is gone, or whose count the shop refuses, is
+ * left out; a failed read, a failed request or an unreadable entry is
+ * failure. Of two loads in flight the one started last decides.
+ */
+export class FeaturedConditionCubit extends Cubit<FeaturedConditionState> {
+  private readonly runs = new LatestRun();
+
+  constructor(
+    private readonly repository = new StoreLayoutRepository(),
+    private readonly searchRepo = new SearchRepo(),
+  ) {
+    super(new FeaturedConditionState());
+  }
+
+  async getFeatureConditionForProduct(): Promise<void> {
+    const run = this.runs.begin();
+    let next: FeaturedConditionState;
+    try {
+      const entries = await this.repository.getSectionEntries();
+      const loaded = await Promise.all(entries.map((entry) => this.loadSection(entry)));
+      // A stable sort: sections with equal numbers keep the order their entries were read in.
+      const sections = loaded
+        .filter((section): section is FeaturedProductCustomModel => section !== null)
+        .sort((a, b) => a.sequence - b.sequence);
+      next =
+        sections.length === 0
+          ? new FeaturedConditionState(BlocStatus.notfound)
+          : new FeaturedConditionState(BlocStatus.success, [...entries], sections);
+    } catch (error) {
+      debugPrint(`Home sections did not load: ${String(error)}`);
+      next = new FeaturedConditionState(BlocStatus.failure);
+    }
+    if (this.runs.isLatest(run)) this.emit(next);
+  }
+
+  /**
+   * One section, paged from since-id 0: ⌊count ÷ 250⌋ + 1 pages of at most
+   * `fetch_limit` products (whatever the limit, each page counts as 250),
+   * fewer when a page comes back empty. Null when the section is left out.
+   */
+  private async loadSection(
+    entry: FeaturedProductCollectionCondition,
+  ): Promise<FeaturedProductCustomModel | null> {
+    const collectionId = required(entry.collection_id, 'collection_id');
+    const limit = required(entry.fetch_limit, 'fetch_limit');
+    const sectionName = required(entry.section_name, 'section_name');
+    const sectionNameEng = required(entry.section_nameEng, 'section_nameEng');
+    const sequence = required(entry.sequence, 'sequence');
+    if (!DECIMAL_INTEGER.test(collectionId)) {
+      throw new Error(`The home section collection id "${collectionId}" is not an integer.`);
+    }
+    let count: number | null;
+    try {
+      count = await this.repository.fetchProductCount(collectionId);
+    } catch (error) {
+      if (!(error instanceof CollectionGoneError)) throw error;
+      count = null;
+    }
+    if (count === null) {
+      debugPrint(`Left out: the home section of collection ${collectionId}`);
+      return null;
+    }
+    const products = new PriceSortedProducts();
+    let sinceId = 0;
+    do {
+      const page = await this.searchRepo.fetchProductList(
+        Number.parseInt(collectionId, 10),
+        buildCacheOptions(SECTION_LIFETIME),
+        sinceId,
+        limit,
+      );
+      if (page.products === undefined || page.products.length === 0) break;
+      sinceId = page.products[page.products.length - 1].id ?? sinceId;
+      count -= COLLECTION_PAGE_SIZE;
+      products.add(page.products);
+    } while (count >= 0);
+    return new FeaturedProductCustomModel({
+      collectionId,
+      sectionNameEng,
+      sectionName,
+      sequence,
+      products: products.toList(),
+    });
+  }
+}

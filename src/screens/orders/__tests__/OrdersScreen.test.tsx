@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderPages } from '../../../../test/support/pagesHarness';
+import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
+import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
+import { setPageNavigator } from '../../../common/navigation_service/AppNavigation';
+import { RecordingPageNavigator } from '../../../../test/support/RecordingPageNavigator';
+import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
+import { Order } from '../../../models/m_order';
+import { OrdersRepository } from '../../../repository/OrdersRepository';
+import { setMoneyFormatSource } from '../../../utils/string_extention';
+import { OTHER_ORDER_COLOR, PAID_ORDER_COLOR } from '../orderStatus';
+
+const line = (id: number, name: string | null, price = '12.50', quantity = 1) => ({
+  id,
+  product_id: id * 10,
+  name,
+  price,
+  quantity,
+});
+
+function order(fields: Record<string, unknown>): Order {
+  return Order.fromJson({
+    id: 1,
+    order_number: 1001,
+    created_at: '2023-05-01T14:03:22+03:00',
+    financial_status: 'paid',
+    subtotal_price: '25.00',
+    total_price: '26.75',
+    payment_gateway_names: ['cashpay'],
+    tax_lines: [],
+    line_items: [line(11, 'Linen shirt - M')],
+    ...fields,
+  });
+}
+
+let navigator: RecordingPageNavigator;
+
+beforeEach(async () => {
+  await prepareShopperDevice();
+  serviceRegistry.unregister(PageBloc);
+  serviceRegistry.register(PageBloc, new PageBloc());
+  signIn(7301000000001);
+  setMoneyFormatSource(() => 'SAR {{amount}}');
+  navigator = new RecordingPageNavigator();
+  setPageNavigator(navigator);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setMoneyFormatSource(null);
+  setPageNavigator(null);
+});
+
+function showOrders(orders: Order[] | null, fromPayment = false) {
+  const fetch = jest
+    .spyOn(OrdersRepository.prototype, 'fetchCustomerOrders')
+    .mockResolvedValue(orders);
+  const view = renderPages([{ name: 'OrdersScreen', params: { fromPayment } }]);
+  return { ...view, fetch };
+}
+
+describe('the orders list', () => {
+  it('shows one card per order with its amounts, date, lines and status', async () => {
+    showOrders([
+      order({
+        id: 1,
+        line_items: [line(11, 'Linen shirt - M'), line(12, null, '7.5', 2)],
+        tax_lines: [
+          { title: 'VAT', rate: 0.07, price: '1.25' },
+          { title: 'City Tax', rate: 0.015, price: '0.50' },
+        ],
+      }),
+      order({ id: 2, order_number: 1002, financial_status: 'refunded', total_price: '5.00' }),
+    ]);
+    const first = within(await screen.findByTestId('order-1'));
+    first.getByText('Order: #1001');
+    first.getByText('01 May, 2023 | 02:03 PM');
+    expect(first.getAllByText('$26.75')).toHaveLength(2);
+    first.getByText('$25.0');
+    first.getByText('(2 items)', { exact: false });
+    first.getByText('VAT (7.000000000000001%)', { exact: false });
+    first.getByText('SAR 1.75');
+    first.getByText('N/A');
+    first.getByText(' x 2');
+    first.getByText('7.5');
+    expect(first.getByText('Paid').parent?.parent).toHaveStyle({
+      backgroundColor: PAID_ORDER_COLOR,
+    });
+
+    const second = within(screen.getByTestId('order-2'));
+    second.getByText('Refunded');
+    expect(second.getAllByText('$5.0')).toHaveLength(2);
+    expect(second.queryByText('items)', { exact: false })).toBeNull();
+    expect(second.queryByTestId('order-tax-row')).toBeNull();
+    expect(second.getByTestId('order-details-button')).toHaveStyle({
+      backgroundColor: OTHER_ORDER_COLOR,
+    });
+  });
+
+  it('folds an order’s lines away and back', async () => {
+    showOrders([order({})]);
+    await screen.findByText('Linen shirt - M');
+    fireEvent.press(screen.getByTestId('order-header'));
+    expect(screen.queryByText('Linen shirt - M')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-header'));
+    screen.getByText('Linen shirt - M');
+  });
+
+  it.each([
+    ['no orders', []],
+    ['a failed request', null],
+  ])('shows the empty view for %s', async (_case, orders) => {
+    showOrders(orders as Order[] | null);
+    await screen.findByText('No Orders Found!');
+    screen.getByText('You have not placed any orders yet.');
+  });
+
+  it('shows the placeholder while the list loads', async () => {
+    jest
+      .spyOn(OrdersRepository.prototype, 'fetchCustomerOrders')
+      .mockReturnValue(new Promise(() => undefined));
+    renderPages([{ name: 'OrdersScreen', params: { fromPayment: false } }]);
+    await screen.findByTestId('orders-page-effect');
+  });
+
+  it('opens an order’s detail with its id as text, and a line’s product by id', async () => {
+    const { navigation, routeNames } = showOrders([order({ id: 5001 })]);
+    fireEvent.press(await screen.findByTestId('order-details-button'));
+    await waitFor(() => expect(routeNames()).toEqual(['OrdersScreen', 'OrderDetailScreen']));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: '5001' });
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByTestId('mywidget.orders11'));
+    await waitFor(() => expect(routeNames()).toEqual(['OrdersScreen', 'ProductScreen']));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      loadById: true,
+      openById: false,
+      sourceTag: 'product',
+      product: { id: 110, tempImage: '' },
+    });
+  });
+
+  it.each([
+    [false, 'asks as usual and its back arrow closes it', 'closes'],
+    [true, 'asks the shop afresh and its back arrow opens a fresh tab host', 'resets'],
+  ])('opened after a payment: %s, %s', async (fromPayment, _what, back) => {
+    serviceRegistry.get(PageBloc).onPageTapped(2);
+    const { fetch } = showOrders([order({})], fromPayment);
+    await screen.findByTestId('order-1');
+    expect(fetch).toHaveBeenCalledWith(7301000000001, { bypassCache: fromPayment });
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigator.resets).toEqual(back === 'resets' ? [2] : []);
+  });
+});

@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Helper } from '../../common/helper/Helper';
+import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
+import { MaterialColors } from '../../common/theme/colors';
+import { useTheme } from '../../common/theme/ThemeContext';
+import { NetworkImage } from '../../common/widgets/NetworkImage';
+import { Shimmer } from '../../common/widgets/Shimmer';
+import { useTrans } from '../../generated/LocalizationScope';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import type { SearchModel } from '../../models/m_search_model';
+import { GlobalProvider } from '../../providers/GlobalProvider';
+import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../home/widgets/shimmerColors';
+
+/** The suggested products of one result set, one row each; a tap opens the product page. */
+export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) {
+  const theme = useTheme();
+  const trans = useTrans();
+  const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
+  const rows = searchModel.products ?? [];
+  if (rows.length === 0) return null;
+  return (
+    <View testID="search-suggestions">
+      {rows.map((row) => (
+        <Pressable
+          key={row.id}
+          testID={`search-suggestion-${row.id}`}
+          accessibilityRole="button"
+          onPress={() =>
+            serviceRegistry.get(GlobalProvider).setSearchModelSelectProduct(navigation, row)
+          }
+          style={[styles.row, { backgroundColor: theme.colorScheme.surface }]}
+        >
+          <NetworkImage
+            uri={row.imageUrl ?? ''}
+            style={styles.image}
+            loadingView={
+              <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+                <View style={styles.placeholder} />
+              </Shimmer.fromColors>
+            }
+          />
+          <View style={styles.texts}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title}>
+              {Helper.highlightOccurrences(row.title, searchModel.query, theme)}
+            </Text>
+            <Text style={styles.subtitle}>{trans.product}</Text>
+          </View>
+          <MaterialIcons name="launch" size={14} color={MaterialColors.black54} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    gap: 12,
+  },
+  image: { width: 40, height: 40, borderRadius: 4 },
+  placeholder: { width: 40, height: 40, backgroundColor: 'white' },
+  texts: { flex: 1 },
+  title: { fontSize: 14, color: MaterialColors.black87 },
+  subtitle: { fontSize: 12, color: MaterialColors.black54 },
+});

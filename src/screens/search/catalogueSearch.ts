@@ -1,0 +1,146 @@
+import type { ProductEntity } from '../../common/database/ProductEntity';
+import { FormatError, parseDouble } from '../../models/json';
+
+/** At most this many suggestions per query. */
+export const SUGGESTION_LIMIT = 5;
+
+/** Markup tags and character entities, each read as one blank by the results search. */
+const MARKUP = /<[^>]*>|&[^;]+;/g;
+
+/** What the searches compare of one mirror row, lower-cased once and kept with the row. */
+interface SearchableRow {
+  title: string;
+  tags: string | null;
+  body: string | null;
+  /** NaN when the row's price is not a number. */
+  price: number;
+  /** The stripped description, tags, option values and vendor, joined without separators. */
+  details?: string;
+}
+
+const searchable = new WeakMap<ProductEntity, SearchableRow>();
+
+function priceOf(row: ProductEntity): number {
+  try {
+    return parseDouble(row.price ?? '', 'price');
+  } catch {
+    return Number.NaN;
+  }
+}
+
+function searchableRow(row: ProductEntity): SearchableRow {
+  let prepared = searchable.get(row);
+  if (prepared === undefined) {
+    prepared = {
+      title: row.title.toLowerCase(),
+      tags: row.tags?.toLowerCase() ?? null,
+      body: row.bodyHtml?.toLowerCase() ?? null,
+      price: priceOf(row),
+    };
+    searchable.set(row, prepared);
+  }
+  return prepared;
+}
+
+/** Prepares the rows for the searches, so the first keystroke costs no more than the next. */
+export function prepareRows(rows: readonly ProductEntity[]): void {
+  priceOrder(rows);
+}
+
+function detailsText(row: ProductEntity, prepared: SearchableRow): string {
+  prepared.details ??= (
+    (row.bodyHtml?.replace(MARKUP, ' ') ?? '') +
+    (row.tags ?? '') +
+    (row.variants ?? '') +
+    (row.vendor ?? '')
+  ).toLowerCase();
+  return prepared.details;
+}
+
+function priceFailure(row: ProductEntity): FormatError {
+  return new FormatError(
+    `The price "${row.price}" of product ${row.id} is not a number.`,
+    row.price ?? '',
+  );
+}
+
+/** The rows, each id once, split into those with a price in ascending order and the rest. */
+interface PriceOrder {
+  priced: ProductEntity[];
+  unpriced: ProductEntity[];
+}
+
+const priceOrders = new WeakMap<readonly ProductEntity[], PriceOrder>();
+
+function priceOrder(rows: readonly ProductEntity[]): PriceOrder {
+  let order = priceOrders.get(rows);
+  if (order === undefined) {
+    const seen = new Set<number>();
+    const priced: { row: ProductEntity; price: number; index: number }[] = [];
+    const unpriced: ProductEntity[] = [];
+    rows.forEach((row, index) => {
+      if (seen.has(row.id)) return;
+      seen.add(row.id);
+      const price = searchableRow(row).price;
+      if (Number.isNaN(price)) unpriced.push(row);
+      else priced.push({ row, price, index });
+    });
+    priced.sort((a, b) => a.price - b.price || a.index - b.index);
+    order = { priced: priced.map((entry) => entry.row), unpriced };
+    priceOrders.set(rows, order);
+  }
+  return order;
+}
+
+function matchesSuggestion(row: ProductEntity, needle: string): boolean {
+  const prepared = searchableRow(row);
+  return (
+    prepared.title.includes(needle) ||
+    prepared.tags?.includes(needle) === true ||
+    prepared.body?.includes(needle) === true
+  );
+}
+
+/**
+ * The suggestions for a query: the rows whose title, tags or description
+ * (with its markup) contain the query, ignoring letter case, each once, the
+ * cheapest first, at most five. Fails when a matching row's price is not a
+ * number.
+ */
+export function suggestRows(rows: readonly ProductEntity[], query: string): ProductEntity[] {
+  const needle = query.toLowerCase();
+  const { priced, unpriced } = priceOrder(rows);
+  const failing = unpriced.find((row) => matchesSuggestion(row, needle));
+  if (failing !== undefined) throw priceFailure(failing);
+  const found: ProductEntity[] = [];
+  for (const row of priced) {
+    if (!matchesSuggestion(row, needle)) continue;
+    found.push(row);
+    if (found.length === SUGGESTION_LIMIT) break;
+  }
+  return found;
+}
+
+/**
+ * The results of a submitted search: the query is cut at every single blank
+ * into words, and a row stays when every word occurs, ignoring letter case,
+ * in its title or in its joined text (description without markup, tags,
+ * option values, vendor). An empty word keeps every row. The cheapest first;
+ * fails when a remaining row's price is not a number.
+ */
+export function searchDetailsRows(rows: readonly ProductEntity[], query: string): ProductEntity[] {
+  const needles = query
+    .split(' ')
+    .map((word) => word.toLowerCase())
+    .filter((word) => word !== '');
+  const keeps = (row: ProductEntity) => {
+    const prepared = searchableRow(row);
+    return needles.every(
+      (needle) => prepared.title.includes(needle) || detailsText(row, prepared).includes(needle),
+    );
+  };
+  const { priced, unpriced } = priceOrder(rows);
+  const failing = unpriced.find(keeps);
+  if (failing !== undefined) throw priceFailure(failing);
+  return needles.length === 0 ? [...priced] : priced.filter(keeps);
+}
