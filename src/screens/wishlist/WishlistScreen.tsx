@@ -1,10 +1,113 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
+import type { PushedRoutes } from '../../common/navigation_service/AppRoutes';
+import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
+import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useTrans } from '../../generated/LocalizationScope';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import type { Trans } from '../../generated/l10n';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { useCubitStateOf, useNotifierOf } from '../../lib/state/providers';
+import type { Product } from '../../models/m_product';
+import { GlobalProvider } from '../../providers/GlobalProvider';
+import { isPendingWrite, PENDING_WRITE } from '../../repository/writeOutcome';
+import { CartItemWidgetLoaderEffect } from '../cart/widgets/CartItemWidgetLoaderEffect';
+import { WishlistCard } from './WishlistCard';
+import { WishlistProductCubit, type MoveToCartOutcome } from './WishlistProductCubit';
 
-/** The signed-in customer's wishlist; until it is built, a page with its title. */
+/** The floating message that tells how moving a product to the cart ended. */
+function reportMove(outcome: MoveToCartOutcome, trans: Trans): void {
+  switch (outcome) {
+    case 'added':
+    case 'already_in_cart':
+      return showAwesomeSnackbar(trans.item_added_to_card_success);
+    case 'out_of_stock':
+      return showAwesomeSnackbar(trans.out_of_stock, { type: 'warning' });
+    case 'pending':
+      return showAwesomeSnackbar(PENDING_WRITE.message, { type: 'warning' });
+    case 'failed':
+      return showAwesomeSnackbar(trans.something_went_wrong, { type: 'failure' });
+  }
+}
+
+/** The signed-in customer's wishlist as a grid of cards. */
 export function WishlistScreen() {
   const trans = useTrans();
-  return <PlaceholderPage testID="WishlistScreen" title={trans.wishlist} />;
+  const navigation = useNavigation<NativeStackNavigationProp<PushedRoutes>>();
+  const [cubit] = useState(() => serviceRegistry.get(WishlistProductCubit));
+  const state = useCubitStateOf(cubit);
+  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
+  const [isLoading, setLoading] = useState(true);
+  const [movingIndex, setMovingIndex] = useState(-1);
+
+  useEffect(() => {
+    let shown = true;
+    cubit.openWishlist().finally(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+    };
+  }, [cubit]);
+
+  const open = (product: Product) =>
+    navigation.push('ProductScreen', {
+      product,
+      loadById: false,
+      openById: false,
+      sourceTag: 'product',
+      deepLinkProductId: null,
+    });
+
+  const moveToCart = async (product: Product, index: number) => {
+    setMovingIndex(index);
+    reportMove(await cubit.moveToCart(product), trans);
+    setMovingIndex(-1);
+  };
+
+  const remove = async (product: Product) => {
+    const deleted = await cubit.deleteFromWishlist(product);
+    if (isPendingWrite(deleted)) showAwesomeSnackbar(deleted.message, { type: 'warning' });
+    else if (!deleted) showAwesomeSnackbar(trans.something_went_wrong, { type: 'failure' });
+  };
+
+  const products = global.getProductInWishlist;
+  let body: React.ReactNode;
+  if (isLoading || state.status === BlocStatus.initial) body = <CartItemWidgetLoaderEffect />;
+  else if (state.status !== BlocStatus.success || products.length === 0)
+    body = <NoDataFoundWidget title="Oops!" message={trans.dont_have_any_item_wishlist} />;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.grid}>
+        {products.map((product, index) => (
+          <View key={product.id} style={styles.cell}>
+            <WishlistCard
+              product={product}
+              isMoving={movingIndex === index}
+              onOpen={() => open(product)}
+              onAddToCart={() => moveToCart(product, index)}
+              onDelete={() => remove(product)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <ThemeStatusBarColor>
+      <View testID="WishlistScreen" style={styles.page}>
+        <PageAppBar title={trans.wishlist} />
+        {body}
+      </View>
+    </ThemeStatusBarColor>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12 },
+  cell: { width: '47%', flexGrow: 1, maxWidth: '50%' },
+});

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../common/theme/ThemeContext';
+import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
+import { useTrans } from '../../generated/LocalizationScope';
+import { useRead } from '../../lib/state/providers';
+import type { Product } from '../../models/m_product';
+import { CurrencyProvider } from '../../providers/CurrencyProvider';
+
+const LOADING = require('../../../assets/images/loading.gif');
+
+/** The first variant's price in the chosen currency, or the plain price when it cannot convert. */
+function usePriceLabel(product: Product): string {
+  const currency = useRead(CurrencyProvider);
+  const price = product.variants?.[0]?.price ?? '';
+  try {
+    return currency.calculateCurrency(price) ?? price;
+  } catch {
+    return price;
+  }
+}
+
+/** One wishlist product: image, title and price open it; buttons move it to the cart or delete it. */
+export function WishlistCard({
+  product,
+  onOpen,
+  onAddToCart,
+  onDelete,
+  isMoving,
+}: {
+  product: Product;
+  onOpen: () => void;
+  onAddToCart: () => void;
+  onDelete: () => void;
+  isMoving: boolean;
+}) {
+  const theme = useTheme();
+  const trans = useTrans();
+  const priceLabel = usePriceLabel(product);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View testID={`wishlist-card-${product.id}`} style={styles.card}>
+      <Pressable testID="wishlist-card-open" onPress={onOpen} style={styles.open}>
+        {failed ? (
+          <View style={[styles.image, styles.centre]}>
+            <MaterialIcons name="error" size={32} color="#9e9e9e" />
+          </View>
+        ) : (
+          <Image
+            source={product.image?.src ?? ''}
+            placeholder={LOADING}
+            placeholderContentFit="contain"
+            contentFit="contain"
+            onError={() => setFailed(true)}
+            style={styles.image}
+          />
+        )}
+        <Text numberOfLines={2} style={styles.title}>
+          {product.title ?? ''}
+        </Text>
+        <Text style={styles.price}>{priceLabel}</Text>
+      </Pressable>
+      <View style={styles.actions}>
+        {isMoving ? (
+          <View style={styles.button}>
+            <CircularLoadingWidget color={theme.primaryColor} />
+          </View>
+        ) : (
+          <Pressable
+            testID="wishlist-add-to-cart"
+            accessibilityRole="button"
+            onPress={onAddToCart}
+            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={styles.buttonText}>{trans.add_to_cart}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="wishlist-delete"
+          accessibilityRole="button"
+          onPress={onDelete}
+          style={[styles.button, styles.delete]}
+        >
+          <Text style={styles.deleteText}>{trans.delete}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 370,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  open: { flex: 1 },
+  image: { width: '100%', height: 200 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 8, marginHorizontal: 10, fontSize: 14, color: '#212121' },
+  price: { marginTop: 4, marginHorizontal: 10, fontSize: 15, fontWeight: '700', color: '#212121' },
+  actions: { padding: 10, gap: 8 },
+  button: { height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: 'black' },
+  delete: { borderWidth: 1, borderColor: '#e0e0e0' },
+  deleteText: { fontSize: 14, color: '#c62828' },
+});
