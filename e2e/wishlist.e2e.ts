@@ -1,0 +1,37 @@
+import { getCollection, OMAR, openAppAs } from './shopperSupport';
+import { keepScreenshot, resetStore } from './support';
+
+beforeEach(resetStore);
+
+const wishlist = () => getCollection(`wishlists/${OMAR}/wishlist_list`);
+const cart = () => getCollection(`carts/${OMAR}/cart_list`);
+
+describe('the returning customer’s wishlist', () => {
+  it('lists the remote entries, moves one to the cart and deletes another', async () => {
+    const entries = await wishlist();
+    expect(entries).toHaveLength(3);
+    const linesBefore = (await cart()).length;
+    const [moved, deleted] = entries.map((entry) => Number(entry.data.productId));
+
+    const page = await openAppAs('/', { customerId: OMAR, language: 'en' });
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-entry-wishlist').click();
+    await page.getByTestId(`wishlist-card-${moved}`).waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'wishlist-en');
+
+    await page.getByTestId(`wishlist-card-${moved}`).getByTestId('wishlist-add-to-cart').click();
+    await page.getByText('Item added to cart successfully').waitFor();
+    await page.getByTestId(`wishlist-card-${moved}`).waitFor({ state: 'detached' });
+    const lines = await cart();
+    expect(lines).toHaveLength(linesBefore + 1);
+    expect(lines.some((line) => Number(line.data.productId) === moved)).toBe(true);
+
+    await page.getByTestId(`wishlist-card-${deleted}`).getByTestId('wishlist-delete').click();
+    await page.getByTestId(`wishlist-card-${deleted}`).waitFor({ state: 'detached' });
+    for (let tries = 0; (await wishlist()).length !== 1 && tries < 50; tries += 1)
+      await page.waitForTimeout(100);
+    expect((await wishlist()).map((entry) => Number(entry.data.productId))).not.toContain(deleted);
+    await keepScreenshot(page, 'wishlist-after-en');
+  });
+});
