@@ -16,8 +16,24 @@ export async function resetStore(): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-/** A fresh phone-sized page (412x915) with the app open (the build served at `baseUrl`). */
-export async function openApp(route = '/', baseUrl = webUrl): Promise<Page> {
+/** The stored preferences of the app's first start in English. */
+export const ENGLISH = {
+  languageCode: '"en"',
+  currentLanguage: '"en"',
+  countryCode: '""',
+  isSystemLocal: 'false',
+};
+
+/**
+ * A fresh phone-sized page (412x915) with the app open (the build served at
+ * `baseUrl`); `storage` is put into the browser's local storage (where the app
+ * keeps its preferences) first.
+ */
+export async function openApp(
+  route = '/',
+  baseUrl = webUrl,
+  storage: Record<string, string> = {},
+): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -25,6 +41,19 @@ export async function openApp(route = '/', baseUrl = webUrl): Promise<Page> {
     hasTouch: true,
   });
   contexts.push(context);
+  if (Object.keys(storage).length > 0) {
+    // Runs before the app's own scripts on every page load; a value the app changed stays.
+    // Plain text, as the test files' compiled functions would call helpers the page lacks.
+    await context.addInitScript({
+      content: `(() => {
+        const values = ${JSON.stringify(storage)};
+        try {
+          for (const key of Object.keys(values))
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, values[key]);
+        } catch (error) {}
+      })();`,
+    });
+  }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
   await page.goto(`${baseUrl}${route}`);

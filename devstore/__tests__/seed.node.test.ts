@@ -88,6 +88,13 @@ describe('seed catalogue', () => {
       () => new Set(variants.map(stock)).size === 4,
     ],
     [
+      'negative counts both sold on ("continue") and not ("deny")',
+      () =>
+        ['continue', 'deny'].every((policy) =>
+          variants.some((v) => stock(v) === 'negative' && v.inventory_policy === policy),
+        ),
+    ],
+    [
       'compare-at prices above, equal, below and none',
       () => new Set(variants.map(compare)).size === 4,
     ],
