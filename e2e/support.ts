@@ -16,14 +16,23 @@ export async function resetStore(): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
+/** The stored preferences of the app's first start in English. */
+export const ENGLISH = {
+  languageCode: '"en"',
+  currentLanguage: '"en"',
+  countryCode: '""',
+  isSystemLocal: 'false',
+};
+
 /**
  * A fresh phone-sized page (412x915) with the app open (the build served at
- * `baseUrl`); `beforeLoad` prepares the page before the app loads.
+ * `baseUrl`); `storage` is put into the browser's local storage (where the app
+ * keeps its preferences) first.
  */
 export async function openApp(
   route = '/',
   baseUrl = webUrl,
-  beforeLoad?: (page: Page) => Promise<void>,
+  storage: Record<string, string> = {},
 ): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -32,9 +41,21 @@ export async function openApp(
     hasTouch: true,
   });
   contexts.push(context);
+  if (Object.keys(storage).length > 0) {
+    // Runs before the app's own scripts on every page load; a value the app changed stays.
+    // Plain text, as the test files' compiled functions would call helpers the page lacks.
+    await context.addInitScript({
+      content: `(() => {
+        const values = ${JSON.stringify(storage)};
+        try {
+          for (const key of Object.keys(values))
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, values[key]);
+        } catch (error) {}
+      })();`,
+    });
+  }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
-  await beforeLoad?.(page);
   await page.goto(`${baseUrl}${route}`);
   return page;
 }

@@ -293,7 +293,13 @@ export function RootViewScope({ children }: { children: React.ReactNode }) {
   if (!scope) return <>{children}</>;
   return (
     <ProvideScope scope={scope}>
-      <AppViewScope>{children}</AppViewScope>
+      <AppViewScope>
+        {children}
+        {/* Mounted last, these hosts show this page's messages and dialogs while it is up. */}
+        <SnackbarHost />
+        <ProcessingDialogHost />
+        <ErrorDialogHost />
+      </AppViewScope>
     </ProvideScope>
   );
 }

@@ -22,3 +22,8 @@ export function TextDirectionProvider({
 export function useTextDirection(): TextDirection {
   return useContext(TextDirectionContext) ?? (I18nManager.isRTL ? 'rtl' : 'ltr');
 }
+
+/** How text lines up at the start of a line in the app's reading direction. */
+export function useStartTextAlign(): 'left' | 'right' {
+  return useTextDirection() === 'rtl' ? 'right' : 'left';
+}

@@ -26,7 +26,7 @@ import { Toast } from '../../lib/toast/Toast';
 import type { Product } from '../../models/m_product';
 import { SearchProvider } from '../../providers/SearchProvider';
 import { SearchRepo } from '../../repository/SearchRepo';
-import { ProductWidget } from '../home/widgets/ProductCardStandIn';
+import { ProductWidget } from '../product/ProductWidget';
 import { collectionIdOf, collectionTitle, type CollectionListSource } from './collectionTitle';
 import { hasSizeOption } from './OptionBottomSheet';
 import { useOptionSheet } from './useOptionSheet';

@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppRoutes } from '../../../common/navigation_service/AppRoutes';
 import type { Product } from '../../../models/m_product';
-import { ProductWidget } from './ProductCardStandIn';
+import { ProductWidget } from '../../product/ProductWidget';
 
 const SPACING = 12;
 const SIDE_PADDING = 10;

@@ -1,0 +1,77 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Images, Product, ProductOptions, Variants } from '../../../models/m_product';
+import { setDocumentStore } from '../../../platform/documents';
+import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
+import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
+import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
+import { ProductScreen } from '../ProductScreen';
+
+function shirt(id: number, sizes: string[]) {
+  return new Product({
+    id,
+    title: `Shirt ${id}`,
+    handle: `shirt-${id}`,
+    options: [new ProductOptions({ name: 'Size', values: sizes })],
+    variants: sizes.map(
+      (size, index) =>
+        new Variants({ id: id * 10 + index, option1: size, title: size, price: '20.00' }),
+    ),
+    images: [new Images({ id: 1, src: 'https://img.example/1.png' })],
+  });
+}
+
+const open = (product: Product) => ({
+  product,
+  loadById: false,
+  openById: false,
+  sourceTag: 'product',
+  deepLinkProductId: null,
+});
+
+beforeEach(async () => {
+  await prepareScreens('en');
+  setDocumentStore(new MemoryDocumentStore());
+  await DatabaseHelper.init();
+});
+
+describe('ProductScreen', () => {
+  it('keeps its own chips and choice after another product page above it was closed', async () => {
+    const harness = renderScreens(
+      { ProductScreen },
+      { name: 'ProductScreen', params: open(shirt(1, ['S', 'M'])) },
+      ['CartScreenV1', 'WishlistScreen', 'ProductImagesGalleryScreen'],
+    );
+    await waitFor(() => expect(screen.getByTestId('size-chip-M')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('size-chip-S'));
+
+    act(() => {
+      harness.navigation.dispatch(StackActions.push('ProductScreen', open(shirt(2, ['XL']))));
+    });
+    await waitFor(() => expect(screen.getByTestId('size-chip-XL')).toBeTruthy());
+    act(() => harness.navigation.goBack());
+
+    await waitFor(() => expect(screen.queryByTestId('size-chip-XL')).toBeNull());
+    expect(screen.getByTestId('size-chip-M')).toBeTruthy();
+    expect(screen.getByTestId('product-title')).toHaveTextContent(/S\s*Shirt 1/);
+  });
+
+  it('opens the gallery at the shown image and the cart from the toolbar', async () => {
+    const harness = renderScreens(
+      { ProductScreen },
+      { name: 'ProductScreen', params: open(shirt(1, ['S'])) },
+      ['CartScreenV1', 'ProductImagesGalleryScreen'],
+    );
+    await waitFor(() => expect(screen.getByText('ADD TO CART')).toBeTruthy());
+    fireEvent.press(screen.getAllByTestId('product-carousel-page')[0]);
+    expect(harness.stack()).toEqual(['ProductScreen', 'ProductImagesGalleryScreen']);
+    expect(harness.navigation.getCurrentRoute()?.params).toEqual({
+      imageUrls: ['https://img.example/1.png'],
+      initialIndex: 0,
+    });
+    act(() => harness.navigation.goBack());
+    fireEvent.press(screen.getByTestId('cart-button'));
+    expect(harness.stack()).toEqual(['ProductScreen', 'CartScreenV1']);
+  });
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialColors } from '../../../common/theme/colors';
+import { useTheme } from '../../../common/theme/ThemeContext';
+import type { ThemeData } from '../../../common/theme/ThemeData';
+
+export type ChipLook = 'selected' | 'unselected' | 'soldOut';
+
+/** Fill, border and text colour of a chip of each look. */
+export function chipColors(look: ChipLook, theme: ThemeData) {
+  const { colorScheme } = theme;
+  switch (look) {
+    case 'selected':
+      return {
+        fill: colorScheme.onBackground,
+        border: colorScheme.background,
+        text: colorScheme.onPrimary,
+      };
+    case 'unselected':
+      return { fill: '#F5F5F5', border: 'rgba(0, 0, 0, 0.38)', text: colorScheme.background };
+    case 'soldOut':
+      return { fill: '#F5F5F5', border: MaterialColors.white, text: 'rgba(0, 0, 0, 0.45)' };
+  }
+}
+
+/** One row of option chips: each value in a rounded box, marked by its look. */
+export function OptionChipRow({
+  values,
+  lookOf,
+  minWidth,
+  onTap,
+  testID,
+}: {
+  values: readonly string[];
+  lookOf: (value: string, index: number) => ChipLook;
+  minWidth: number;
+  onTap: (value: string) => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.area}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID={testID}
+      >
+        {values.map((value, index) => {
+          const look = lookOf(value, index);
+          const colors = chipColors(look, theme);
+          return (
+            <Pressable
+              key={`${index}-${value}`}
+              testID={`${testID}-${value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: look === 'selected', disabled: look === 'soldOut' }}
+              onPress={() => onTap(value)}
+              style={[
+                styles.chip,
+                {
+                  minWidth,
+                  backgroundColor: colors.fill,
+                  borderColor: colors.border,
+                  marginStart: index === 0 ? 12 : 4,
+                  marginEnd: index === values.length - 1 ? 12 : 4,
+                },
+              ]}
+            >
+              <Text style={[theme.textTheme.labelLarge, styles.label, { color: colors.text }]}>
+                {value}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: MaterialColors.white,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  list: { height: 60, flexGrow: 0 },
+  listContent: { alignItems: 'center' },
+  chip: {
+    height: 40,
+    marginVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { margin: 6, textAlign: 'center' },
+});
