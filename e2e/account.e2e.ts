@@ -84,6 +84,7 @@ describe('the shopper account in the browser', () => {
 
     await page.getByTestId('profile-entry-log_out').click();
     await page.getByTestId('log-out-dialog').waitFor();
+    await page.waitForTimeout(400);
     await keepScreenshot(page, 'account-log-out-ar');
     await page.getByTestId('log-out-dialog').getByRole('button').nth(1).click();
     await page.getByText('Hi, Guest').waitFor();
@@ -146,7 +147,8 @@ describe('the shopper account in the browser', () => {
     expect(await page.getByTestId('tab-3').innerText()).toBe('البروفايل');
   });
 
-  it('in English: a failed code mail says so and is sent again on request', async () => {
+  it('in English: a failed code mail says so and is sent again; sign-up, name and currency pages', async () => {
+    const email = freshEmail('english.shopper');
     const page = await openProfile();
     await page.getByTestId('profile-entry-select_language').click();
     await page.getByTestId('language-en').click();
@@ -158,7 +160,7 @@ describe('the shopper account in the browser', () => {
     await page.getByRole('textbox').fill('layla@example.c');
     await page.getByText('Please provide a valid email address').waitFor();
     await keepScreenshot(page, 'account-sign-in-en-email');
-    await page.getByRole('textbox').fill(LAYLA);
+    await page.getByRole('textbox').fill(email);
     await fetch(`${devstoreUrl}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -166,15 +168,42 @@ describe('the shopper account in the browser', () => {
     });
     await page.getByTestId('send-otp').click();
     await page.getByTestId('otp-mail-failed').waitFor();
-    expect(await page.getByTestId('otp-sent-to').innerText()).toBe(`Code Sent to ${LAYLA}`);
+    expect(await page.getByTestId('otp-sent-to').innerText()).toBe(`Code Sent to ${email}`);
     await keepScreenshot(page, 'account-sign-in-en-mail-failed');
     await page.getByTestId('otp-mail-failed').getByRole('button').click();
-    await page.getByTestId('otp-entry').fill(await mailedCode(LAYLA));
+    await page.getByTestId('otp-entry').fill(await mailedCode(email));
     expect(await page.getByTestId('otp-mail-failed').count()).toBe(0);
+    await keepScreenshot(page, 'account-sign-in-en-code');
     await page.getByTestId('verify-otp').click();
-    await page.getByTestId('profile-email').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('SignUpView').waitFor({ timeout: 15000 });
+    const fields = page.getByRole('textbox');
+    await fields.nth(0).fill('Sam');
+    await fields.nth(1).fill('C');
+    await fields.nth(1).fill('');
+    await page.getByText('Last name is required').waitFor();
+    await fields.nth(1).fill('Carter');
+    await keepScreenshot(page, 'account-sign-up-en');
+    await page.getByTestId('sign-up').click();
+    await page.getByTestId('profile-email').waitFor({ timeout: 20000 });
     await page.getByText('Edit Profile').waitFor();
     await keepScreenshot(page, 'account-profile-signed-in-en');
+
+    await page.getByTestId('profile-entry-edit_profile').click();
+    await page.getByTestId('EditProfileScreenV1').waitFor();
+    await page.getByRole('textbox').first().fill('');
+    await page.getByTestId('update-name').click();
+    await page.getByText('Please enter first and last name').waitFor();
+    await keepScreenshot(page, 'account-edit-name-en');
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('profile-entry-select_currency').click();
+    await page.getByTestId('currency-US Dollar-current').waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'account-currency-en');
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('profile-entry-log_out').click();
+    await page.getByTestId('log-out-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'account-log-out-en');
   });
 
   it('stores the third currency on the first visit and moves to a tapped one', async () => {

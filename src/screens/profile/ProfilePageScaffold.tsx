@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../common/theme/colors';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
-import { useTheme } from '../../common/theme/ThemeContext';
-import { BackArrowButton } from '../../common/widgets/BackArrowButton';
+import { PageAppBar } from '../../common/widgets/PageAppBar';
 
-/** A page opened from the profile tab: an app bar with a back arrow and the title, then the body. */
+/** A page opened from the profile tab: the app bar with its back arrow and title, then the body. */
 export function ProfilePageScaffold({
   title,
   onBack,
@@ -18,15 +17,11 @@ export function ProfilePageScaffold({
   testID?: string;
   children: ReactNode;
 }) {
-  const theme = useTheme();
   return (
     <ThemeStatusBarColor>
       <View testID={testID} style={styles.page}>
-        <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
-          <BackArrowButton onPress={onBack} />
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
+        <View style={styles.bar}>
+          <PageAppBar title={title} onBack={onBack} />
         </View>
         <View style={styles.body}>{children}</View>
       </View>
@@ -36,14 +31,6 @@ export function ProfilePageScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
-    zIndex: 1,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: MaterialColors.black },
+  bar: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)', zIndex: 1 },
   body: { flex: 1 },
 });
