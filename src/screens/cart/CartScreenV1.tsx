@@ -1,11 +1,213 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { MaterialColors } from '../../common/theme/colors';
+import { useTheme } from '../../common/theme/ThemeContext';
+import { BackArrowButton } from '../../common/widgets/BackArrowButton';
+import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { BlocStatus } from '../../lib/state/BlocStatus';
+import { useCubitStateOf, useNotifierOf } from '../../lib/state/providers';
+import { Toast } from '../../lib/toast/Toast';
+import { isVariantInStock } from '../../models/variantStock';
+import { CurrencyProvider } from '../../providers/CurrencyProvider';
+import { GlobalProvider } from '../../providers/GlobalProvider';
+import { CartRepository } from '../../repository/CartRepository';
+import { isCustomerSignedIn } from '../../repository/signedInCustomer';
+import { openAddressFormSheet, openDeliveryAddressSheet } from '../address/addressSheets';
+import { CartDeliveryBar } from './CartDeliveryBar';
+import { CartProductCubit } from './CartProductCubit';
+import { useCartTexts } from './cartTexts';
+import { deliveryAddressOf, placeOrderStep } from './placeOrder';
+import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
+import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
+import { CartItemWidgetV1, priceLabel } from './widgets/CartItemWidgetV1';
+import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
 
-export function CartScreenV1({ isTab }: { isTab: boolean }) {
+function CartLoadFailure({ reason, onRetry }: { reason: string | null; onRetry: () => void }) {
   const trans = useTrans();
+  const texts = useCartTexts();
+  const theme = useTheme();
   return (
-    <PlaceholderPage testID={isTab ? 'CartScreenV1-tab' : 'CartScreenV1'} title={trans.cart} />
+    <View testID="cart-load-failure" style={styles.failure}>
+      <Text style={styles.failureTitle}>{trans.oops}</Text>
+      <Text style={styles.failureText}>{texts.cartNotLoaded}</Text>
+      {reason ? <Text style={styles.failureReason}>{reason}</Text> : null}
+      <Pressable
+        testID="cart-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: theme.primaryColor }]}
+      >
+        <Text style={styles.retryText}>{texts.tryAgain}</Text>
+      </Pressable>
+    </View>
   );
 }
+
+/**
+ * The shopper's cart: where it goes, how many lines count and their total,
+ * the lines, and PLACE ORDER. Each visit loads the lines and their products
+ * afresh; removals and quantity changes show at once from the app-wide
+ * lists. As the cart tab it has no back arrow; pushed from the product page
+ * it has one.
+ */
+export function CartScreenV1({ isTab }: { isTab: boolean }) {
+  const trans = useTrans();
+  const texts = useCartTexts();
+  const theme = useTheme();
+  const [cubit] = useState(() => serviceRegistry.get(CartProductCubit));
+  const state = useCubitStateOf(cubit);
+  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
+  useNotifierOf(serviceRegistry.get(CurrencyProvider));
+
+  useEffect(() => {
+    void cubit.loadCart();
+    void new CartRepository().fetchCustomerShippingAddress();
+  }, [cubit]);
+
+  const lines = global.cartInFirestore;
+  const unavailable = state.unavailableLines;
+  const hasLines = lines.length > 0 || unavailable.length > 0;
+  const deliveryAddress = deliveryAddressOf(global.getCustomerShippingAddresses);
+
+  const addAddress = () => {
+    if (!isCustomerSignedIn()) void showLoginBottomSheet();
+    else void openAddressFormSheet(null);
+  };
+
+  const placeOrder = () => {
+    const step = placeOrderStep({
+      isLoggedIn: isCustomerSignedIn(),
+      selectedLineCount: global.selectedCartProducts.length,
+      addresses: global.getCustomerShippingAddresses,
+    });
+    switch (step.kind) {
+      case 'signIn':
+        void showLoginBottomSheet();
+        return;
+      case 'nothingSelected':
+        Toast.show(texts.nothingInStock);
+        return;
+      case 'noAddress':
+        Toast.show(trans.dont_have_any_shipping_address);
+        void openDeliveryAddressSheet();
+        return;
+      case 'checkout':
+        AppNavigation.push('ChoosePaymentMethod', { address: step.address });
+    }
+  };
+
+  let body: React.ReactNode;
+  if (state.loading || state.status === BlocStatus.initial) {
+    body = <CartItemWidgetLoaderEffect />;
+  } else if (state.status === BlocStatus.failure) {
+    body = <CartLoadFailure reason={state.errorMessage} onRetry={() => void cubit.loadCart()} />;
+  } else if (!hasLines) {
+    body = <NoDataFoundWidget title={trans.oops} message={trans.dont_have_any_item_cart} />;
+  } else {
+    body = (
+      <ScrollView
+        testID="cart-content"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+      >
+        <View style={styles.gap} />
+        <CartDeliveryBar
+          address={deliveryAddress}
+          onChange={() => void openDeliveryAddressSheet()}
+          onAdd={addAddress}
+        />
+        <View style={styles.summary}>
+          <Text testID="cart-count" style={styles.summaryText}>
+            {trans.total_item_in_cart}
+            {`( ${global.selectedCartProducts.length} ${trans.products} )`}
+          </Text>
+          <Text testID="cart-total" style={styles.summaryText}>
+            {`${trans.total_amount}: ${priceLabel(String(global.cartTotal))}`}
+          </Text>
+        </View>
+        {lines.map((line, position) => (
+          <CartItemWidgetV1
+            key={line.variantId}
+            position={position}
+            product={line.product}
+            variantId={line.variantId}
+            quantity={line.quantity ?? 1}
+            variant={line.variantData}
+            inStock={isVariantInStock(line.variantData)}
+          />
+        ))}
+        {unavailable.map((line, index) => (
+          <UnavailableCartItemWidget
+            key={`unavailable-${line.variantId ?? index}`}
+            line={line}
+            onRemove={(gone) => cubit.removeUnavailableLine(gone)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID={isTab ? 'CartScreenV1-tab' : 'CartScreenV1'}
+      style={styles.page}
+      edges={isTab ? [] : undefined}
+    >
+      <View style={styles.appBar}>
+        {isTab ? null : <BackArrowButton />}
+        <Text style={[theme.textTheme.titleLarge, styles.title]}>{trans.shopping_cart}</Text>
+      </View>
+      <View style={styles.fill}>{body}</View>
+      {lines.length > 0 && !state.loading ? (
+        <Pressable
+          testID="place-order"
+          accessibilityRole="button"
+          onPress={placeOrder}
+          style={[styles.placeOrder, { backgroundColor: theme.primaryColor }]}
+        >
+          <Text style={styles.placeOrderText}>{trans.place_order.toUpperCase()}</Text>
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MaterialColors.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: MaterialColors.white,
+    elevation: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    zIndex: 1,
+  },
+  title: { color: MaterialColors.black, paddingHorizontal: 12, fontWeight: '500' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  gap: { height: 8 },
+  summary: { padding: 15, gap: 6 },
+  summaryText: { fontSize: 14, color: MaterialColors.black87, fontWeight: '500' },
+  placeOrder: {
+    height: 68,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
+  placeOrderText: { color: MaterialColors.black, fontSize: 16, fontWeight: '700' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  failureTitle: { fontSize: 18, fontWeight: '700', color: MaterialColors.black },
+  failureText: { fontSize: 14, color: MaterialColors.black87, textAlign: 'center' },
+  failureReason: { fontSize: 12, color: MaterialColors.grey, textAlign: 'center' },
+  retry: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 6 },
+  retryText: { color: MaterialColors.black, fontWeight: '700' },
+});

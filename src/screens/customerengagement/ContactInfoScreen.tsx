@@ -7,6 +7,7 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { Toast } from '../../lib/toast/ToastQueue';
 import { InfoPage } from './InfoPage';
 import { openWhatsappChat } from './openWhatsapp';
+import { leftToRight } from '../../lib/intl/leftToRight';
 
 const ICONS = {
   mapPin: require('../../../assets/icons/map_pin.svg'),
@@ -16,7 +17,6 @@ const ICONS = {
 };
 
 /** Keeps an address or number left to right inside right-to-left text. */
-const leftToRight = (text: string) => `\u2066${text}\u2069`;
 
 /** A line of selectable contact text after its icon. */
 function ContactLine({ icon, text }: { icon: number; text: string }) {

@@ -1,0 +1,107 @@
+import { keepScreenshot, resetStore } from './support';
+import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+
+beforeEach(resetStore);
+
+// Seeded products: a jacket with 20 in stock, a blouse sold out, a product the shop does not have.
+const JACKET = { productId: 8100000023, variantId: 46000001000 };
+const BLOUSE = { productId: 8100000011, variantId: 46000000000 };
+const GONE = { productId: 8199999999, variantId: 46999999999 };
+
+async function storeCartLines(
+  customerId: number,
+  lines: { productId: number; variantId: number; quantity: number }[],
+) {
+  await clearCart(customerId);
+  let createdAt = Date.now();
+  for (const line of lines) {
+    createdAt += 1;
+    await putDocument(`carts/${customerId}/cart_list/${line.variantId}`, {
+      ...line,
+      customerId: String(customerId),
+      createdAt,
+      draftOderId: null,
+    });
+  }
+}
+
+describe('the cart', () => {
+  it('shows a customer’s lines, changes a quantity and removes lines, in English', async () => {
+    await storeCartLines(OMAR, [
+      { ...JACKET, quantity: 2 },
+      { ...BLOUSE, quantity: 1 },
+      { ...GONE, quantity: 1 },
+    ]);
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'en' });
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
+    await page.getByTestId(`cart-line-out-of-stock-${BLOUSE.variantId}`).waitFor();
+    await page.getByTestId(`cart-line-unavailable-${GONE.variantId}`).waitFor();
+    // Only the jacket counts: 2 × 226.90.
+    expect(await page.getByTestId('cart-count').innerText()).toContain('( 1 products )');
+    expect(await page.getByTestId('cart-total').innerText()).toContain('453.80');
+    expect(await page.getByTestId('cart-delivery-bar').innerText()).toContain('King Fahd Road 220');
+    await keepScreenshot(page, 'cart-customer-en');
+
+    await page.getByTestId(`cart-line-quantity-${JACKET.variantId}`).click();
+    await page.getByTestId('quantity-choice-2').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('quantity-choice-2').getAttribute('aria-checked')).toBe('true');
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'cart-quantity-sheet-en');
+    await page.getByTestId('quantity-choice-3').click();
+    await page.getByTestId('quantity-done').click();
+    await page.getByText('Quantity updated successfully').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('cart-total').innerText()).toContain('680.70');
+    const afterQuantity = await getCollection(`carts/${OMAR}/cart_list`);
+    expect(afterQuantity.find((line) => line.id === String(JACKET.variantId))?.data.quantity).toBe(
+      3,
+    );
+
+    await page.getByTestId(`cart-line-close-${BLOUSE.variantId}`).click();
+    await page.getByTestId('RemoveCartItemBottomSheet').waitFor({ timeout: 10000 });
+    await page.getByTestId('move-cart-line-to-wishlist').waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'cart-remove-sheet-en');
+    await page.getByTestId('remove-cart-line').click();
+    await page.getByText('Item removed from cart successfully').waitFor({ timeout: 10000 });
+    await page.getByTestId(`cart-line-${BLOUSE.variantId}`).waitFor({ state: 'detached' });
+    await page.getByTestId(`cart-line-unavailable-remove-${GONE.variantId}`).click();
+    await page
+      .getByTestId(`cart-line-unavailable-${GONE.variantId}`)
+      .waitFor({ state: 'detached' });
+    const left = await getCollection(`carts/${OMAR}/cart_list`);
+    expect(left.map((line) => line.id)).toEqual([String(JACKET.variantId)]);
+    // The jacket keeps its own quantity once the lines above it are gone.
+    expect(await page.getByTestId(`cart-line-quantity-${JACKET.variantId}`).innerText()).toContain(
+      '3',
+    );
+  });
+
+  it('is laid out right to left in Arabic, the close control on the left', async () => {
+    await storeCartLines(OMAR, [
+      { ...JACKET, quantity: 1 },
+      { ...BLOUSE, quantity: 1 },
+    ]);
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
+    const line = page.getByTestId(`cart-line-${JACKET.variantId}`);
+    await line.waitFor({ timeout: 30000 });
+    const lineBox = (await line.boundingBox())!;
+    const closeBox = (await page.getByTestId(`cart-line-close-${JACKET.variantId}`).boundingBox())!;
+    expect(closeBox.x).toBeLessThan(lineBox.x + lineBox.width / 2);
+    await keepScreenshot(page, 'cart-customer-ar');
+    await page.getByTestId(`cart-line-close-${JACKET.variantId}`).click();
+    await page.getByTestId('RemoveCartItemBottomSheet').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'cart-remove-sheet-ar');
+    await page.getByTestId('remove-cart-line').click();
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ state: 'detached' });
+  });
+
+  it('shows an empty cart with its message and no PLACE ORDER', async () => {
+    const page = await openAppAs('/cart', { language: 'en' });
+    await page.getByText('You do not have any items in your shopping cart').waitFor({
+      timeout: 30000,
+    });
+    expect(await page.getByTestId('place-order').count()).toBe(0);
+    await keepScreenshot(page, 'cart-empty-en');
+  });
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { loadAppSettings } from '../../../../test/support/appSettings';
+import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
+import { LocalizationScope } from '../../../generated/LocalizationScope';
+import { Toast } from '../../../lib/toast/Toast';
+import { Address } from '../../../models/m_address';
+import { CartRepository } from '../../../repository/CartRepository';
+import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
+import { ModifyAddressScreen } from '../ModifyAddressScreen';
+
+const MANDATORY = 'This is mandatory field';
+
+function renderForm(props: { isNew: true } | { isNew: false; address: Address }) {
+  const onClose = jest.fn();
+  render(
+    <LocalizationScope locale={{ languageCode: 'en' }}>
+      <ModifyAddressScreen {...props} onClose={onClose} />
+    </LocalizationScope>,
+  );
+  return onClose;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let add: jest.SpyInstance;
+let update: jest.SpyInstance;
+
+beforeEach(async () => {
+  await prepareShopperDevice();
+  await loadAppSettings({
+    api_endpoint: 'http://127.0.0.1:1/admin/api/2024-01',
+    default_country: 'Yemen',
+    country_list: [
+      { name: 'Saudi Arabia', phoneCode: '+966', icon: null },
+      { name: 'Yemen', phoneCode: '+967', icon: null },
+    ],
+  } as Parameters<typeof loadAppSettings>[0]);
+  signIn(7301000000002);
+  add = jest.spyOn(CartRepository.prototype, 'addCustomerShippingAddress');
+  update = jest.spyOn(CartRepository.prototype, 'updateCustomerShippingAddress');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the address form', () => {
+  it('starts a new address without "+91" and names every empty required field on save', async () => {
+    new SharedPrefs().setLoggedInUser = JSON.stringify({
+      customer_id: 7301000000002,
+      phoneNumber: '+91',
+    });
+    renderForm({ isNew: true });
+    expect(screen.getByTestId('address-phone').props.value).toBe('');
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+    for (const field of ['address-first-name', 'address-phone', 'address-line']) {
+      expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(MANDATORY);
+    }
+    expect(screen.queryByTestId('address-last-name-error')).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('sends a new address once, as typed and with the country "YE", however often SAVE is tapped', async () => {
+    const answer = deferred<boolean>();
+    add.mockReturnValue(answer.promise);
+    const toasts: string[] = [];
+    const subscription = Toast.stream.listen((toast) => toasts.push(toast.message));
+    const onClose = renderForm({ isNew: true });
+    fireEvent.changeText(screen.getByTestId('address-first-name'), ' ');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '+91 700 1234');
+    fireEvent.changeText(screen.getByTestId('address-line'), 'Hadda Street 3');
+    fireEvent.press(screen.getByTestId('address-save'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(async () => answer.resolve(true));
+    subscription.cancel();
+
+    expect(add).toHaveBeenCalledTimes(1);
+    const sent = add.mock.calls[0][0] as Address;
+    expect(sent.toJson()).toEqual(
+      expect.objectContaining({
+        first_name: ' ',
+        phone: '+91 700 1234',
+        address1: 'Hadda Street 3',
+        country: 'YE',
+        last_name: '',
+        default: false,
+      }),
+    );
+    expect(toasts).toEqual(['Address added successfully']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('edits a copy: the number goes unchanged, the default country’s name is sent, a failed save stays open', async () => {
+    update.mockResolvedValue(false);
+    const address = new Address({
+      id: 9401000000004,
+      first_name: 'Omar',
+      company: 'Saleh & Sons',
+      address1: 'Tahlia Street 8',
+      phone: '+91 555 0101',
+      country: 'Saudi Arabia',
+      isDefault: false,
+    });
+    const onClose = renderForm({ isNew: false, address });
+    expect(screen.getByTestId('address-phone').props.value).toBe(' 555 0101');
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Jeddah');
+    fireEvent.press(screen.getByTestId('address-default'));
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+
+    const sent = update.mock.calls[0][0] as Address;
+    expect(sent.toJson()).toEqual(
+      expect.objectContaining({
+        id: 9401000000004,
+        company: 'Saleh & Sons',
+        phone: '+91 555 0101',
+        city: 'Jeddah',
+        country: 'Yemen',
+        default: true,
+      }),
+    );
+    expect(screen.getByTestId('address-save-error')).toHaveTextContent('Something went wrong');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(address.city).toBeUndefined();
+    expect(address.isDefault).toBe(false);
+  });
+});
