@@ -9,14 +9,14 @@ export const LAYLA = 7301000000001;
 export const OMAR = 7301000000002;
 
 /**
- * Opens the app's preferences as a signed-in customer would have left them
- * (and in the given language), before the page's own scripts run. Values are
- * stored JSON-encoded, as the app's preferences store writes them.
+ * The app's preferences as a signed-in customer would have left them (and in
+ * the given language), stored JSON-encoded as the app's preferences store
+ * writes them.
  */
-export async function prepareDevice(
-  page: Page,
-  options: { customerId?: number; language?: 'en' | 'ar' },
-): Promise<void> {
+export function deviceStorage(options: {
+  customerId?: number;
+  language?: 'en' | 'ar';
+}): Record<string, string> {
   const entries: Record<string, string> = {};
   if (options.customerId !== undefined) {
     entries.loggedin_user = JSON.stringify(
@@ -29,15 +29,7 @@ export async function prepareDevice(
     entries.countryCode = JSON.stringify('');
     entries.isSystemLocal = JSON.stringify(false);
   }
-  // Given as text: the test files are compiled, and their helpers do not exist in the page.
-  await page.addInitScript({
-    content: `(function () {
-      if (sessionStorage.getItem('e2e-prepared') === '1') return;
-      sessionStorage.setItem('e2e-prepared', '1');
-      var values = ${JSON.stringify(entries)};
-      Object.keys(values).forEach(function (key) { localStorage.setItem(key, values[key]); });
-    })();`,
-  });
+  return entries;
 }
 
 /** Writes a document of the stand-in document service. */
@@ -80,7 +72,7 @@ export function openAppAs(
   route: string,
   device: { customerId?: number; language?: 'en' | 'ar' },
 ): Promise<Page> {
-  return openApp(route, webUrl, (page) => prepareDevice(page, device));
+  return openApp(route, webUrl, deviceStorage(device));
 }
 
 /** Empties a customer's cart in the stand-in document service (the seed gives some customers lines). */

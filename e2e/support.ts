@@ -26,14 +26,13 @@ export const ENGLISH = {
 
 /**
  * A fresh phone-sized page (412x915) with the app open (the build served at
- * `baseUrl`). `prepare` is either values put into the browser's local storage
- * (where the app keeps its preferences) first, or a step that prepares the
- * page before the app loads.
+ * `baseUrl`); `storage` is put into the browser's local storage (where the app
+ * keeps its preferences) first.
  */
 export async function openApp(
   route = '/',
   baseUrl = webUrl,
-  prepare: Record<string, string> | ((page: Page) => Promise<void>) = {},
+  storage: Record<string, string> = {},
 ): Promise<Page> {
   const context = await __browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -42,8 +41,6 @@ export async function openApp(
     hasTouch: true,
   });
   contexts.push(context);
-  const storage = typeof prepare === 'function' ? {} : prepare;
-  const beforeLoad = typeof prepare === 'function' ? prepare : undefined;
   if (Object.keys(storage).length > 0) {
     // Runs before the app's own scripts on every page load; a value the app changed stays.
     // Plain text, as the test files' compiled functions would call helpers the page lacks.
@@ -59,7 +56,6 @@ export async function openApp(
   }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
-  await beforeLoad?.(page);
   await page.goto(`${baseUrl}${route}`);
   return page;
 }
