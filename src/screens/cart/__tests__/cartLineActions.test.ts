@@ -69,9 +69,16 @@ describe('a cart line’s actions', () => {
 
   it('keeps the line in the cart when the wishlist write fails', async () => {
     await customerCart();
-    store.failWrites = new Error('refused');
+    // Only the wishlist refuses: the cart would let the line go.
+    const write = store.setDocument.bind(store);
+    jest
+      .spyOn(store, 'setDocument')
+      .mockImplementation((path, data, options) =>
+        path.startsWith('wishlists/')
+          ? Promise.reject(new Error('refused'))
+          : write(path, data, options),
+      );
     await expect(moveCartLineToWishlist(product, 1)).resolves.toEqual({ kind: 'failed' });
-    store.failWrites = null;
     expect(global().cartInFirestore.map((l) => l.variantId)).toEqual([1, 2]);
     expect(await storedQuantity(1)).toBe(1);
   });
