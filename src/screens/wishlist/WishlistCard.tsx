@@ -1,16 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../common/theme/ThemeContext';
 import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
+import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useRead } from '../../lib/state/providers';
 import type { Product } from '../../models/m_product';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
-
-const LOADING = require('../../../assets/images/loading.gif');
 
 /** The first variant's price in the chosen currency, or the plain price when it cannot convert. */
 function usePriceLabel(product: Product): string {
@@ -40,24 +37,16 @@ export function WishlistCard({
   const theme = useTheme();
   const trans = useTrans();
   const priceLabel = usePriceLabel(product);
-  const [failed, setFailed] = useState(false);
   return (
     <View testID={`wishlist-card-${product.id}`} style={styles.card}>
       <Pressable testID="wishlist-card-open" onPress={onOpen} style={styles.open}>
-        {failed ? (
-          <View style={[styles.image, styles.centre]}>
-            <MaterialIcons name="error" size={32} color="#9e9e9e" />
-          </View>
-        ) : (
-          <Image
-            source={product.image?.src ?? ''}
-            placeholder={LOADING}
-            placeholderContentFit="contain"
-            contentFit="contain"
-            onError={() => setFailed(true)}
-            style={styles.image}
-          />
-        )}
+        <NetworkImage
+          uri={product.image?.src}
+          contentFit="contain"
+          loading="animation"
+          errorIconSize={32}
+          style={styles.image}
+        />
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}
         </Text>
@@ -105,7 +94,6 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1 },
   image: { width: '100%', height: 200 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 8, marginHorizontal: 10, fontSize: 14, color: '#212121' },
   price: { marginTop: 4, marginHorizontal: 10, fontSize: 15, fontWeight: '700', color: '#212121' },
   actions: { padding: 10, gap: 8 },
