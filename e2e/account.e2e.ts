@@ -97,6 +97,13 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('log-out-dialog').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'account-log-out-ar');
+    // Right to left: "no" first, on the right, "yes" to its left.
+    const [no, yes] = await Promise.all(
+      [0, 1].map((nth) =>
+        page.getByTestId('log-out-dialog').getByRole('button').nth(nth).boundingBox(),
+      ),
+    );
+    expect(no!.x).toBeGreaterThan(yes!.x);
     await page.getByTestId('log-out-dialog').getByRole('button').nth(1).click();
     await page.getByText('Hi, Guest').waitFor();
     expect(await page.getByTestId('profile-entry-login').count()).toBe(1);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartAlign } from '../../lib/intl/useStartAlign';
+import { useTextDirection } from '../../lib/intl/TextDirectionContext';
 import { ALERT_RED, argb, MaterialColors } from '../theme/colors';
 
 export interface AlertDialogAction {
@@ -10,7 +12,11 @@ export interface AlertDialogAction {
   filled?: boolean;
 }
 
-/** The red dialog: a message in white over its buttons, at the end of the row. */
+/**
+ * The red dialog: a message in white over its buttons, at the end of the row.
+ * A modal stands outside the app's views, so it takes their reading direction
+ * here (in Arabic the buttons line up from the left, the first on the right).
+ */
 export function AlertDialog({
   testID,
   message,
@@ -25,11 +31,13 @@ export function AlertDialog({
   onRequestClose: () => void;
   visible?: boolean;
 }) {
+  const direction = useTextDirection();
+  const start = useStartAlign();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.barrier}>
+      <View style={[styles.barrier, { direction }]}>
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={[styles.message, start]}>{message}</Text>
           <View style={styles.actions}>
             {actions.map((action, index) => (
               <Pressable
