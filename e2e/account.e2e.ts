@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { devstoreUrl, storeBackendUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
 
@@ -52,7 +53,7 @@ async function signInWithCode(page: Page, email: string, shot?: string): Promise
 
 async function shopCustomers(email: string): Promise<{ first_name: string; last_name: string }[]> {
   const response = await fetch(
-    `${devstoreUrl}/admin/api/2024-01/customers/search.json?query=${encodeURIComponent(`email:${email}`)}`,
+    `${devstoreUrl}${ADMIN_API_PREFIX}/customers/search.json?query=${encodeURIComponent(`email:${email}`)}`,
     { headers: { 'X-Shopify-Access-Token': ADMIN_TOKEN } },
   );
   return ((await response.json()) as { customers: { first_name: string; last_name: string }[] })
