@@ -23,14 +23,14 @@ import type { Locale } from '../../src/lib/intl/Locale';
 import { TextDirectionProvider } from '../../src/lib/intl/TextDirectionContext';
 import { isRightToLeft } from '../../src/lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from '../../src/lib/registry/ServiceRegistry';
-import { MultiProvide, useCubitState, type ProvideProps } from '../../src/lib/state/providers';
+import { MultiProvide, useCubitState } from '../../src/lib/state/providers';
 import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { CurrencyProvider } from '../../src/providers/CurrencyProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../src/providers/VelmoraPayemntProvidor';
-import { CurrencyPrefs } from '../../src/utils/prefs/CurrencyPrefs';
 import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
+import { prepareFreshDevice } from './freshDevice';
 import { RecordingPageNavigator } from './RecordingPageNavigator';
 
 /*
@@ -55,15 +55,13 @@ export interface ScreenHarness {
 }
 
 /**
- * A fresh device: preferences open and empty, the app-wide holders
+ * A fresh device (prepareFreshDevice) with the app-wide holders
  * registered, the app in English (or in Arabic, the start language, with no
  * choice stored, for `language` null).
  */
 export async function prepareScreens(language: string | null = 'en'): Promise<void> {
   setDebugSink(null);
-  await SharedPrefs.init();
-  await CurrencyPrefs.init();
-  serviceRegistry.reset();
+  await prepareFreshDevice();
   serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
   serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
   serviceRegistry.register(GlobalProvider, new GlobalProvider());
@@ -131,14 +129,11 @@ function renderStack(setup: StackSetup) {
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator<PushedRoutes & ParamListBase>();
-  const providers = setup.holders.map(
-    (type) =>
-      ({
-        type,
-        create: () => serviceRegistry.get(type),
-        disposeOnUnmount: false,
-      }) as ProvideProps<unknown>,
-  );
+  const providers = setup.holders.map((type) => ({
+    type,
+    create: () => serviceRegistry.get(type),
+    disposeOnUnmount: false,
+  }));
   const stackView = (
     <NavigationContainer ref={navigation} initialState={setup.initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
