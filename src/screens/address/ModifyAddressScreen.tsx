@@ -27,7 +27,7 @@ import { Toast } from '../../lib/toast/Toast';
 import type { Address } from '../../models/m_address';
 import type { Country } from '../../models/m_country';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
-import { useCartTexts } from '../cart/cartTexts';
+import { useScreenTexts } from '../../common/helper/screenTexts';
 import {
   defaultCountryOf,
   draftOf,
@@ -106,7 +106,7 @@ export function ModifyAddressScreen({
   const navigation = useContext(NavigationContext);
   const close = onClose ?? (() => navigation?.canGoBack() && navigation.goBack());
   const trans = useTrans();
-  const texts = useCartTexts();
+  const texts = useScreenTexts();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const original: Address | null = isNew ? null : (address ?? null);

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
+import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
+import { Provide } from '../../../lib/state/providers';
 import { Toast } from '../../../lib/toast/Toast';
 import { Address } from '../../../models/m_address';
 import { CartRepository } from '../../../repository/CartRepository';
@@ -14,10 +16,13 @@ const MANDATORY = 'This is mandatory field';
 
 function renderForm(props: { isNew: true } | { isNew: false; address: Address }) {
   const onClose = jest.fn();
+  const language = new LanguageCubit(() => SharedPrefs.store);
   render(
-    <LocalizationScope locale={{ languageCode: 'en' }}>
-      <ModifyAddressScreen {...props} onClose={onClose} />
-    </LocalizationScope>,
+    <Provide type={LanguageCubit} create={() => language}>
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <ModifyAddressScreen {...props} onClose={onClose} />
+      </LocalizationScope>
+    </Provide>,
   );
   return onClose;
 }
