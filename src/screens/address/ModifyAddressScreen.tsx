@@ -34,6 +34,7 @@ import {
   missingFields,
   phoneFieldText,
   saveAddress,
+  saveFailureText,
   type AddressDraft,
   type RequiredField,
 } from './addressForm';
@@ -144,13 +145,13 @@ export function ModifyAddressScreen({
     setBusy(true);
     setSaveError(null);
     try {
-      const saved = await saveAddress(original, draft);
-      if (saved) {
+      const result = await saveAddress(original, draft);
+      if (result.kind === 'saved') {
         Toast.show(trans.new_address_added_success);
         close();
         return;
       }
-      setSaveError(trans.something_went_wrong);
+      setSaveError(saveFailureText(result, trans));
     } finally {
       saving.current = false;
       setBusy(false);
