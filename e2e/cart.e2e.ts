@@ -1,5 +1,6 @@
 import type { BrowserTestProbe } from '../src/browserTestProbe';
-import { webUrl } from './config';
+import { ADMIN_API_PREFIX } from '../devstore/settings';
+import { devstoreUrl, webUrl } from './config';
 import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
 import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
 
@@ -174,5 +175,27 @@ describe('the cart', () => {
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'cart-guest-place-order-en');
     expect(await page.getByTestId('ChoosePaymentMethod').count()).toBe(0);
+  });
+
+  it('says in Arabic when the cart cannot be loaded, and loads it on retry', async () => {
+    await storeCartLines(OMAR, [{ ...JACKET, quantity: 1 }]);
+    const faults = `${devstoreUrl}/__control/faults`;
+    await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`,
+        drop: true,
+      }),
+    });
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
+    await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('cart-load-failure').innerText()).toContain(
+      'تعذّر تحميل سلة التسوق.',
+    );
+    await keepScreenshot(page, 'cart-load-failure-ar');
+    await fetch(faults, { method: 'DELETE' });
+    await page.getByTestId('retry-button').click();
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
   });
 });
