@@ -1,4 +1,5 @@
 import { LanguageCubit } from '../language_cubit/LanguageCubit';
+import { currentLocale } from '../../lib/intl/messageLookup';
 import { useCubitState } from '../../lib/state/providers';
 
 export interface ScreenTexts {
@@ -11,6 +12,10 @@ export interface ScreenTexts {
   nothingInStock: string;
   /** The address form's required-field message: the same English text in every language. */
   mandatoryField: string;
+  /** A cart or wishlist change the store did not confirm in time: the device keeps it. */
+  changeKeptOnDevice: string;
+  /** The sign-in service (or the store behind it) cannot be reached. */
+  signInUnreachable: string;
 }
 
 const MANDATORY_FIELD = 'This is mandatory field';
@@ -26,6 +31,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     cartNotLoaded: 'Your cart could not be loaded.',
     nothingInStock: 'None of the items in your cart is in stock.',
     mandatoryField: MANDATORY_FIELD,
+    changeKeptOnDevice:
+      'No connection: the change is kept on this device and will be saved when the connection is back.',
+    signInUnreachable:
+      'Signing in is not possible right now: there is no connection. Please try again in a moment.',
   },
   ar: {
     tryAgain: 'حاول مرة أخرى',
@@ -36,12 +45,19 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     cartNotLoaded: 'تعذّر تحميل سلة التسوق.',
     nothingInStock: 'لا يوجد في سلتك منتج متوفر في المخزن.',
     mandatoryField: MANDATORY_FIELD,
+    changeKeptOnDevice: 'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
+    signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
   },
 };
 
 /** The texts for a language code: Arabic for "ar", English otherwise. */
 export function screenTexts(languageCode: string): ScreenTexts {
   return languageCode === 'ar' ? TEXTS.ar : TEXTS.en;
+}
+
+/** The texts in the language of the app's current texts, for code outside the views. */
+export function currentScreenTexts(): ScreenTexts {
+  return screenTexts(currentLocale().split('_')[0]);
 }
 
 /** The texts in the app's language. */
