@@ -1,5 +1,5 @@
 import { keepScreenshot, resetStore } from './support';
-import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+import { getCollection, OMAR, openAppAs, storeCartLines } from './shopperSupport';
 
 beforeEach(resetStore);
 
@@ -7,23 +7,6 @@ beforeEach(resetStore);
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const BLOUSE = { productId: 8100000011, variantId: 46000000000 };
 const GONE = { productId: 8199999999, variantId: 46999999999 };
-
-async function storeCartLines(
-  customerId: number,
-  lines: { productId: number; variantId: number; quantity: number }[],
-) {
-  await clearCart(customerId);
-  let createdAt = Date.now();
-  for (const line of lines) {
-    createdAt += 1;
-    await putDocument(`carts/${customerId}/cart_list/${line.variantId}`, {
-      ...line,
-      customerId: String(customerId),
-      createdAt,
-      draftOderId: null,
-    });
-  }
-}
 
 describe('the cart', () => {
   it('shows a customer’s lines, changes a quantity and removes lines, in English', async () => {

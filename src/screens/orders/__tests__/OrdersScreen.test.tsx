@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loadAppSettings } from '../../../../test/support/appSettings';
 import { renderPages } from '../../../../test/support/pagesHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
@@ -38,6 +39,7 @@ let navigator: RecordingPageNavigator;
 
 beforeEach(async () => {
   await prepareShopperDevice();
+  await loadAppSettings({ api_endpoint: 'https://shop.test/admin/api/2024-01' });
   serviceRegistry.unregister(PageBloc);
   serviceRegistry.register(PageBloc, new PageBloc());
   signIn(7301000000001);
