@@ -2,6 +2,7 @@ import { ShopConfigCubit } from '../common/config/ShopConfigCubit';
 import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showErrorDialog } from '../common/helper/errorDialogRequests';
+import { errorText, shopperText } from '../common/helper/failureText';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { argb, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
@@ -33,10 +34,6 @@ export const STOREFRONT_MARKER = 'change';
 const ERROR_RED = argb(0xffc72c41);
 export const GOOGLE_UNVERIFIED = 'The Google account has no verified e-mail address.';
 export const APPLE_UNVERIFIED = 'The Apple ID has no verified e-mail address.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Sign-in state and operations of the shopper: the shop lookup by a proven
@@ -175,7 +172,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
-      debugPrint(messageOf(error));
+      debugPrint(errorText(error));
       throw error;
     }
   }
@@ -208,7 +205,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -329,9 +326,9 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
       showErrorDialog(Trans.current.user_exist_with_email);
     } else {
-      debugPrint(messageOf(error));
+      debugPrint(errorText(error));
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -398,13 +395,13 @@ export class AuthenticationProvider extends ChangeNotifier {
       await this.enterAppSignedIn();
       this.setLoading(false);
     } catch (error) {
-      debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);
+      debugPrint(`Error:[setFirestoreAuthUser]->${errorText(error)}`);
       if (!signedIn && newCustomerId !== null) {
         await new UserRepositoryV1().deleteUnfinishedCustomer(newCustomerId);
       }
       if (!signedIn && newAccountUid !== null) await this.deleteUnfinishedAccount(newAccountUid);
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -412,7 +409,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     try {
       await this.firebaseAuth.deleteCurrentUser(uid);
     } catch (error) {
-      debugPrint(`The unfinished sign-up account could not be deleted: ${messageOf(error)}`);
+      debugPrint(`The unfinished sign-up account could not be deleted: ${errorText(error)}`);
     }
   }
 
