@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl } from './config';
 import { openAppAs, keepSettledScreenshot } from './shopperSupport';
 import { resetStore } from './support';
@@ -14,7 +14,7 @@ const PRODUCT = 8100000023;
 
 async function laylaOrderIds(): Promise<number[]> {
   const response = await fetch(
-    `${devstoreUrl}/admin/api/2024-01/customers/${layla.id}/orders.json?status=any`,
+    `${devstoreUrl}${ADMIN_API_PREFIX}/customers/${layla.id}/orders.json?status=any`,
     { headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN } },
   );
   return ((await response.json()) as { orders: { id: number }[] }).orders.map((order) => order.id);
