@@ -37,5 +37,23 @@ export function storeDocuments(storeUrl: string) {
     }
   }
 
-  return { put, collection, clearCart };
+  /** Makes the given lines a customer's whole cart, oldest first. */
+  async function storeCartLines(
+    customerId: number,
+    lines: { productId: number; variantId: number; quantity: number }[],
+  ): Promise<void> {
+    await clearCart(customerId);
+    let createdAt = Date.now();
+    for (const line of lines) {
+      createdAt += 1;
+      await put(`carts/${customerId}/cart_list/${line.variantId}`, {
+        ...line,
+        customerId: String(customerId),
+        createdAt,
+        draftOderId: null,
+      });
+    }
+  }
+
+  return { put, collection, clearCart, storeCartLines };
 }

@@ -195,22 +195,6 @@ async function resetStore(stand: Stand): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-async function seedCart(stand: Stand, lines: { productId: number; variantId: number }[]) {
-  const documents = storeDocuments(stand.storeUrl);
-  await documents.clearCart(CUSTOMER);
-  let createdAt = Date.now();
-  for (const line of lines) {
-    createdAt += 1;
-    await documents.put(`carts/${CUSTOMER}/cart_list/${line.variantId}`, {
-      ...line,
-      quantity: 1,
-      customerId: String(CUSTOMER),
-      createdAt,
-      draftOderId: null,
-    });
-  }
-}
-
 /** Times the same requests answered by the stand-ins alone, after putting the store back. */
 async function replayTime(stand: Stand, requests: RecordedRequest[]): Promise<number> {
   await resetStore(stand);
@@ -270,7 +254,10 @@ async function measureScreens(stand: Stand): Promise<Measure[]> {
 
       // The returning customer with a full cart: the cart tab once home has shown.
       await resetStore(stand);
-      await seedCart(stand, lines);
+      await storeDocuments(stand.storeUrl).storeCartLines(
+        CUSTOMER,
+        lines.map((line) => ({ ...line, quantity: 1 })),
+      );
       const customer = await newPhoneContext(
         browser,
         deviceStorage({ customerId: CUSTOMER, language: 'en' }),
