@@ -342,7 +342,7 @@ function MainApplication() {
               component={PagesScreenRoute}
               initialParams={{ initialIndex }}
             />
-            {pushedRouteScreens(MainStack as never)}
+            {pushedRouteScreens(MainStack)}
           </MainStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -4,7 +4,7 @@ import { debugPrint } from '../common/helper/debugPrint';
 import { showErrorDialog } from '../common/helper/errorDialogRequests';
 import { errorText, shopperText } from '../common/helper/failureText';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
-import { argb, MaterialColors } from '../common/theme/colors';
+import { ALERT_RED, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
@@ -31,7 +31,7 @@ export const FIREBASE_EMAIL_UID_KEY = 'firebase_email_uid';
 /** What the storefront marker holds while a sign-up waits for its account. */
 export const STOREFRONT_MARKER = 'change';
 
-const ERROR_RED = argb(0xffc72c41);
+const ERROR_RED = ALERT_RED;
 export const GOOGLE_UNVERIFIED = 'The Google account has no verified e-mail address.';
 export const APPLE_UNVERIFIED = 'The Apple ID has no verified e-mail address.';
 
