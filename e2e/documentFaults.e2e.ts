@@ -71,7 +71,7 @@ describe('the document service failing, seen in the browser', () => {
     await keepScreenshot(page, 'faults-cart-load-failed-ar');
 
     await clearFaults();
-    await page.getByTestId('cart-retry').click();
+    await page.getByTestId('cart-load-failure').getByRole('button').click();
     const quantity = page.getByTestId(`cart-line-quantity-${JACKET.variantId}`);
     await quantity.waitFor({ timeout: 30000 });
 
