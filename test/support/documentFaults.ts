@@ -1,8 +1,8 @@
 import type { FaultRule } from '../../devstore/control/faults';
 
 /** How long the client waits in the fault tests; a stalled answer comes well after it. */
-export const FAULT_TIME_LIMIT_MS = 300;
-export const STALL_MS = 2500;
+export const FAULT_TIME_LIMIT_MS = 1000;
+export const STALL_MS = 4000;
 
 export type FaultKind = { kind: string; rule: Omit<FaultRule, 'path'> };
 

@@ -159,6 +159,8 @@ describe.each(DOCUMENT_FAULTS)(
       expect(stored()).toBeNull();
 
       h.devstore.faults.clear();
+      setReadTimeLimit(null);
+      setWriteTimeLimit(null);
       h.dialogs.length = 0;
       await h.registered.checkUserinShopifyByEmail(LAYLA.email);
       expect(h.dialogs).toEqual([]);

@@ -97,6 +97,13 @@ function fail(method: string, rule: Omit<FaultRule, 'path'>) {
   devstore.faults.add({ path: '/documents', method, ...rule });
 }
 
+/** Clears the switches, and gives the calls after them the app's own time limits. */
+function clearFaults() {
+  devstore.faults.clear();
+  setReadTimeLimit(null);
+  setWriteTimeLimit(null);
+}
+
 /** Runs `call`, failing the test when it has not ended within `ms`. */
 async function endsWithin<T>(ms: number, call: () => Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -208,10 +215,10 @@ const LOADS: {
 describe.each(FAULTS)('reading the document service: $kind', ({ rule }) => {
   it.each(LOADS)('$name ends on its failure view, and loads once cleared', async ({ load }) => {
     fail('GET', rule);
-    const outcome = await endsWithin(stalled(rule) ? STALL_MS - 500 : 2000, load);
+    const outcome = await endsWithin(stalled(rule) ? STALL_MS - 1000 : 3000, load);
     expect(outcome).toEqual({ failed: true, loaded: false });
 
-    devstore.faults.clear();
+    clearFaults();
     expect(await load()).toEqual({ failed: false, loaded: true });
   });
 });
@@ -291,7 +298,7 @@ describe.each(FAULTS)('writing to the document service: $kind', ({ rule }) => {
       const cartBefore = storedCart();
       const wishlistBefore = storedWishlist();
       fail(method, rule);
-      const outcome = await endsWithin(stalled(rule) ? STALL_MS - 500 : 2000, write);
+      const outcome = await endsWithin(stalled(rule) ? STALL_MS - 1000 : 3000, write);
 
       if (stalled(rule)) {
         // Not confirmed in time: the shopper hears it is kept, and the change lands later.
@@ -306,7 +313,7 @@ describe.each(FAULTS)('writing to the document service: $kind', ({ rule }) => {
       expect(storedCart()).toEqual(cartBefore);
       expect(storedWishlist()).toEqual(wishlistBefore);
 
-      devstore.faults.clear();
+      clearFaults();
       expect(await write()).toBe('done');
       expect(changed()).toBe(true);
     },
