@@ -17,7 +17,8 @@ import { isWriteNotConfirmed, TimeLimitedDocumentStore } from '../TimeLimitedDoc
 
 const lookup = findFirestoreEmulator();
 const LIMIT_MS = 1500;
-jest.setTimeout(120000);
+// A cold emulator, started twice, and the SDK's reconnection (its back-off grows to a minute).
+jest.setTimeout(300000);
 
 async function ended<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown; ms: number }> {
   const started = Date.now();
@@ -83,10 +84,13 @@ async function ended<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown;
       // The SDK reconnects by itself and sends the kept write.
       const started = Date.now();
       for (;;) {
-        const read = await ended(store.getDocument('carts/5/cart_list/31', { source: 'server' }));
+        const read = await ended(
+          unlimited.getDocument('carts/5/cart_list/31', { source: 'server' }),
+        );
         if (read.value?.data?.quantity === 3) break;
-        if (Date.now() - started > 60000) throw new Error('the kept write never reached the store');
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        if (Date.now() - started > 180000)
+          throw new Error('the kept write never reached the store');
+        await new Promise((resolve) => setTimeout(resolve, 1000));
       }
     });
   },
