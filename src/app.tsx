@@ -21,6 +21,7 @@ import { PageBloc } from './common/global_bloc_stream/PageBloc';
 import { ErrorDialogHost } from './common/helper/ErrorDialogHost';
 import { printlog } from './common/helper/printlog';
 import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
+import { useScreenTexts } from './common/helper/screenTexts';
 import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes, PushedRoutes } from './common/navigation_service/AppRoutes';
@@ -50,6 +51,7 @@ import {
   ProvideScope,
   useCubitState,
   useProvidedScope,
+  useRead,
   type ProvidedScope,
   type ProvideProps,
 } from './lib/state/providers';
@@ -68,6 +70,7 @@ import { ProductVariantCubit } from './screens/product/ProductVariantCubit';
 import { WishlistProductCubit } from './screens/wishlist/WishlistProductCubit';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
+import { LoadFailure } from './common/widgets/LoadFailure';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
 
 /**
@@ -254,8 +257,28 @@ function SplashApplication() {
     <LocalizationScope locale={locale}>
       <LocalizedDirection languageCode={locale.languageCode}>
         <LottieSplashScreen />
+        <SettingsFailure />
       </LocalizedDirection>
     </LocalizationScope>
+  );
+}
+
+/** Over the splash, once the settings failed to load: what happened, and a button that tries again. */
+function SettingsFailure() {
+  const cubit = useRead(AppConfigCubit);
+  const settings = useCubitState(AppConfigCubit);
+  const texts = useScreenTexts();
+  if (settings.status !== BlocStatus.failure && settings.status !== BlocStatus.notfound) {
+    return null;
+  }
+  return (
+    <View style={styles.settingsFailure}>
+      <LoadFailure
+        testID="splash-failure"
+        message={texts.storeNotOpened}
+        onRetry={() => void cubit.retry()}
+      />
+    </View>
   );
 }
 
@@ -385,4 +408,7 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  settingsFailure: { position: 'absolute', left: 0, right: 0, bottom: 48 },
+});

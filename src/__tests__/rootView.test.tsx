@@ -6,7 +6,7 @@ import { AppConfigCubit } from '../common/config/AppConfigCubit';
 import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { OuterApplication, SplashTimer } from '../outerApplication';
-import { setDocumentStore } from '../platform/documents';
+import { DocumentStoreError, setDocumentStore } from '../platform/documents';
 import { CartRepository } from '../repository/CartRepository';
 import { HttpClient } from '../utils/http/HttpClient';
 
@@ -68,6 +68,28 @@ describe('the app from start-up to the tab host', () => {
     await settle();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(serviceRegistry.get(AppConfigCubit).state.status).toBe(3);
+  });
+
+  it('says so over the splash when the settings fail to load, and opens once they load again', async () => {
+    const store = await prepareApp();
+    const read = jest
+      .spyOn(store, 'getDocument')
+      .mockRejectedValueOnce(new DocumentStoreError('unavailable', 'The store answered 500.'));
+    renderApp(new SplashTimer(0));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    await settle();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    // The app starts in Arabic.
+    expect(screen.getByText('تعذّر فتح المتجر. تحقّق من اتصالك وحاول مرة أخرى.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('splash-failure')).toBeNull();
+    read.mockRestore();
   });
 
   it('switches tabs from the bar and from anywhere through PageBloc', async () => {

@@ -40,4 +40,10 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
     }
     this.emit(next);
   }
+
+  /** Loads the settings again after a failed load; the state is initial (loading) meanwhile. */
+  async retry(): Promise<void> {
+    this.emit(new AppConfigState(BlocStatus.initial));
+    await this.getAppConfig();
+  }
 }

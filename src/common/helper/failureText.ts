@@ -1,4 +1,5 @@
 import { AuthServiceError } from '../../platform/auth/AuthService';
+import { DocumentStoreError } from '../../platform/documents/DocumentStore';
 import { isWriteNotConfirmed } from '../../platform/documents/TimeLimitedDocumentStore';
 import { currentScreenTexts } from './screenTexts';
 
@@ -10,13 +11,15 @@ export function errorText(error: unknown): string {
 /**
  * The text a failure shows the shopper, in the app's language where the
  * failure is one the app knows (the sign-in service out of reach, a change
- * kept on the device for want of a connection); the error's own text
- * otherwise, which for the shop's refusals is the shop's reason.
+ * kept on the device for want of a connection, the document store failing or
+ * not answering); the error's own text otherwise, which for the shop's
+ * refusals is the shop's reason.
  */
 export function shopperText(error: unknown): string {
   if (error instanceof AuthServiceError && error.code === 'network-request-failed') {
     return currentScreenTexts().signInUnreachable;
   }
   if (isWriteNotConfirmed(error)) return currentScreenTexts().changeKeptOnDevice;
+  if (error instanceof DocumentStoreError) return currentScreenTexts().storeUnreachable;
   return errorText(error);
 }

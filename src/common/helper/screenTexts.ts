@@ -16,6 +16,10 @@ export interface ScreenTexts {
   changeKeptOnDevice: string;
   /** The sign-in service (or the store behind it) cannot be reached. */
   signInUnreachable: string;
+  /** The store's settings did not load, so the app cannot open. */
+  storeNotOpened: string;
+  /** The store's documents (cart, wishlist, records) could not be read or written. */
+  storeUnreachable: string;
 }
 
 const MANDATORY_FIELD = 'This is mandatory field';
@@ -35,6 +39,8 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
       'No connection: the change is kept on this device and will be saved when the connection is back.',
     signInUnreachable:
       'Signing in is not possible right now: there is no connection. Please try again in a moment.',
+    storeNotOpened: 'The store could not be opened. Check your connection and try again.',
+    storeUnreachable: 'The store could not be reached just now. Please try again.',
   },
   ar: {
     tryAgain: 'حاول مرة أخرى',
@@ -47,6 +53,8 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     mandatoryField: MANDATORY_FIELD,
     changeKeptOnDevice: 'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
     signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
+    storeNotOpened: 'تعذّر فتح المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
+    storeUnreachable: 'تعذّر الوصول إلى المتجر الآن. يرجى المحاولة مرة أخرى.',
   },
 };
 

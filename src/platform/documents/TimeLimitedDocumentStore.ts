@@ -12,6 +12,9 @@ import {
 /** How long a caller waits for a write to be confirmed. */
 export const WRITE_TIME_LIMIT_MS = 10_000;
 
+/** How long a caller waits for a read to be answered. */
+export const READ_TIME_LIMIT_MS = 15_000;
+
 export const WRITE_NOT_CONFIRMED_MESSAGE =
   'No connection: the change is kept on this device and will be saved when the connection is back.';
 
@@ -30,32 +33,52 @@ export function isWriteNotConfirmed(error: unknown): error is WriteNotConfirmedE
   return error instanceof WriteNotConfirmedError;
 }
 
-/** Settles with `write`, or rejects with a WriteNotConfirmedError once `limitMs` has passed. */
-export function withinWriteLimit<T>(write: Promise<T>, limitMs: number): Promise<T> {
+/** A read the store did not answer in time: a failure of that read. */
+export class ReadTimedOutError extends DocumentStoreError {
+  constructor(limitMs: number) {
+    super('deadline-exceeded', `The document store did not answer within ${limitMs} ms.`);
+    this.name = 'ReadTimedOutError';
+  }
+}
+
+/** Settles with `work`, or rejects with `timedOut()` once `limitMs` has passed. */
+function withinLimit<T>(work: Promise<T>, limitMs: number, timedOut: () => Error): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new WriteNotConfirmedError()), limitMs);
+    timer = setTimeout(() => reject(timedOut()), limitMs);
   });
-  return Promise.race([write, deadline]).finally(() => clearTimeout(timer));
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Settles with `write`, or rejects with a WriteNotConfirmedError once `limitMs` has passed. */
+export function withinWriteLimit<T>(write: Promise<T>, limitMs: number): Promise<T> {
+  return withinLimit(write, limitMs, () => new WriteNotConfirmedError());
+}
+
+/** Settles with `read`, or rejects with a ReadTimedOutError once `limitMs` has passed. */
+export function withinReadLimit<T>(read: Promise<T>, limitMs: number): Promise<T> {
+  return withinLimit(read, limitMs, () => new ReadTimedOutError(limitMs));
 }
 
 /**
- * A document store whose writes end their caller's wait within a time limit.
- * Reads and listeners pass through unchanged; a write that times out may
- * still be applied by the store underneath.
+ * A document store whose reads and writes end their caller's wait within a
+ * time limit each, so that no loader waits for ever on a store that does not
+ * answer. A read that times out fails; a write that times out is pending, as
+ * the store underneath may still apply it. Listeners pass through unchanged.
  */
 export class TimeLimitedDocumentStore implements DocumentStore {
   constructor(
     readonly inner: DocumentStore,
     private readonly limitMs: () => number,
+    private readonly readLimitMs: () => number = () => READ_TIME_LIMIT_MS,
   ) {}
 
   getDocument(path: string, options?: { source?: ReadSource }): Promise<DocumentSnapshot> {
-    return this.inner.getDocument(path, options);
+    return withinReadLimit(this.inner.getDocument(path, options), this.readLimitMs());
   }
 
   getCollection(path: string, query?: CollectionQuery): Promise<DocumentSnapshot[]> {
-    return this.inner.getCollection(path, query);
+    return withinReadLimit(this.inner.getCollection(path, query), this.readLimitMs());
   }
 
   setDocument(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {

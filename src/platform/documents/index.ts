@@ -5,7 +5,11 @@ import type { DocumentStore } from './DocumentStore';
 import { FirestoreDocumentStore } from './FirestoreDocumentStore';
 import { firestoreOf } from './firestoreInstance';
 import { LocalDocumentStore } from './LocalDocumentStore';
-import { TimeLimitedDocumentStore, WRITE_TIME_LIMIT_MS } from './TimeLimitedDocumentStore';
+import {
+  READ_TIME_LIMIT_MS,
+  TimeLimitedDocumentStore,
+  WRITE_TIME_LIMIT_MS,
+} from './TimeLimitedDocumentStore';
 
 export * from './DocumentStore';
 export {
@@ -16,14 +20,19 @@ export {
 
 let current: DocumentStore | null = null;
 let writeTimeLimitMs = WRITE_TIME_LIMIT_MS;
+let readTimeLimitMs = READ_TIME_LIMIT_MS;
 
 const timeLimited = (store: DocumentStore) =>
-  new TimeLimitedDocumentStore(store, () => writeTimeLimitMs);
+  new TimeLimitedDocumentStore(
+    store,
+    () => writeTimeLimitMs,
+    () => readTimeLimitMs,
+  );
 
 /**
  * The app's document store: Cloud Firestore, or the local document service,
- * as the build says. Its writes end the caller's wait within the write time
- * limit.
+ * as the build says. Its reads and writes end the caller's wait within their
+ * time limits.
  */
 export function documentStore(): DocumentStore {
   if (current === null) {
@@ -41,7 +50,7 @@ export function documentStore(): DocumentStore {
   return current;
 }
 
-/** Puts another store in place (tests), under the same write time limit; null goes back to the build's choice. */
+/** Puts another store in place (tests), under the same time limits; null goes back to the build's choice. */
 export function setDocumentStore(store: DocumentStore | null): void {
   current = store === null ? null : timeLimited(store);
 }
@@ -49,4 +58,9 @@ export function setDocumentStore(store: DocumentStore | null): void {
 /** Changes how long a write may take before its caller hears "no connection" (tests). */
 export function setWriteTimeLimit(ms: number | null): void {
   writeTimeLimitMs = ms ?? WRITE_TIME_LIMIT_MS;
+}
+
+/** Changes how long a read may take before it fails (tests). */
+export function setReadTimeLimit(ms: number | null): void {
+  readTimeLimitMs = ms ?? READ_TIME_LIMIT_MS;
 }

@@ -1,3 +1,4 @@
+import { shopperText } from '../../common/helper/failureText';
 import { debugPrint } from '../../common/helper/debugPrint';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
@@ -48,7 +49,7 @@ export class CartProductCubit extends Cubit<CartProductState> {
       lines = await this.cartRepository().findAllCarts();
     } catch (error) {
       debugPrint(`[CartProductCubit] reading the cart failed: ${String(error)}`);
-      this.fail(load, error instanceof Error ? error.message : String(error));
+      this.fail(load, shopperText(error));
       return;
     }
     await this.loadProducts(load, lines);

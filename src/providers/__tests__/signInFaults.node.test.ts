@@ -1,7 +1,9 @@
 /**
- * Sign-in while Firebase Authentication is gone: this file's own Auth
- * emulator (on a free port, so no other run loses its own) is stopped after
- * the code mail went out, and started again on the same port.
+ * Sign-in while what it needs fails. Firebase Authentication gone: this
+ * file's own Auth emulator (on a free port, so no other run loses its own) is
+ * stopped after the code mail went out, and started again on the same port.
+ * The document service failing: the stand-in's fault switches on the
+ * customer record.
  */
 
 import { freePort, startAuthEmulator, type AuthEmulator } from '../../../scripts/processes';
@@ -15,9 +17,16 @@ import { buildSettings } from '../../buildSettings';
 import { screenTexts } from '../../common/helper/screenTexts';
 import { Trans } from '../../generated/l10n';
 import { authService } from '../../platform/auth';
+import { setReadTimeLimit, setWriteTimeLimit } from '../../platform/documents';
 import { queueIdentityChoices } from '../../platform/signin/queuedIdentityChoices';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { runSignIn } from '../../screens/authentication/reportSignInFailure';
+import {
+  DOCUMENT_FAULTS,
+  FAULT_TIME_LIMIT_MS,
+  isStall,
+  STALL_MS,
+} from '../../../test/support/documentFaults';
 import { generateSignUpPassword } from '../../utils/random/signUpPassword';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 
@@ -43,6 +52,11 @@ afterAll(async () => {
 });
 
 const stored = () => new SharedPrefs().getLoggedInUser;
+/** A sign-in registers the push token twice; the next test's reset must not cut those requests. */
+async function tokensRegistered() {
+  const answers = () => h.log.filter((line) => line.startsWith('RESPONSE OF SEND TOKEN'));
+  await eventually(() => answers().length === 2, 20000);
+}
 
 async function signUp(email: string) {
   const password = generateSignUpPassword();
@@ -51,10 +65,11 @@ async function signUp(email: string) {
 }
 
 const journeys = [
-  { name: 'e-mail sign-up', address: () => freshEmail('auth.gone'), run: signUp },
+  { name: 'e-mail sign-up', address: () => freshEmail('auth.gone'), run: signUp, tokens: false },
   {
     name: 'Google',
     address: () => LAYLA.email,
+    tokens: true,
     run: async (email: string) => {
       queueIdentityChoices({ kind: 'account', email });
       await runSignIn(h.registered, () => h.registered.signInWithGoogle());
@@ -74,7 +89,7 @@ describe.each([{ language: 'ar' }, { language: 'en' }])(
 
     it.each(journeys)(
       '$name ends its spinner with a readable message, and works once Auth is back',
-      async ({ address, run }) => {
+      async ({ address, run, tokens }) => {
         await h.prepare();
         await authService().signOut();
         const email = address();
@@ -99,6 +114,7 @@ describe.each([{ language: 'ar' }, { language: 'en' }])(
         await eventually(() => stored()?.email?.toLowerCase() === again, 20000);
         expect(h.dialogs).toEqual([]);
         expect(authService().currentUser()?.email).toBe(again);
+        if (tokens) await tokensRegistered();
       },
     );
   },
@@ -113,8 +129,43 @@ describe('a customer the shop knows, with the Auth emulator stopped', () => {
       expect(h.dialogs).toEqual([]);
       expect(stored()?.customer_id).toBe(LAYLA.id);
       expect(h.registered.loading).toBe(false);
+      await tokensRegistered();
     } finally {
       auth = await startAuthEmulator(true, authPort);
     }
   });
 });
+
+describe.each(DOCUMENT_FAULTS)(
+  'signing in with the code while the customer record fails: $kind',
+  ({ rule }) => {
+    beforeAll(() => Trans.load({ languageCode: 'ar', countryCode: '' }));
+    afterAll(() => Trans.load({ languageCode: 'en', countryCode: '' }));
+    afterEach(() => {
+      setReadTimeLimit(null);
+      setWriteTimeLimit(null);
+    });
+
+    it('ends the spinner with a readable message, and signs in once cleared', async () => {
+      await h.prepare();
+      setReadTimeLimit(FAULT_TIME_LIMIT_MS);
+      setWriteTimeLimit(FAULT_TIME_LIMIT_MS);
+      h.devstore.faults.add({ path: '/documents', method: 'GET', ...rule });
+      const started = Date.now();
+      await h.registered.checkUserinShopifyByEmail(LAYLA.email);
+      if (isStall(rule)) expect(Date.now() - started).toBeLessThan(STALL_MS);
+      expect(h.registered.loading).toBe(false);
+      expect(h.dialogs).toEqual([screenTexts('ar').storeUnreachable]);
+      expect(stored()).toBeNull();
+
+      h.devstore.faults.clear();
+      setReadTimeLimit(null);
+      setWriteTimeLimit(null);
+      h.dialogs.length = 0;
+      await h.registered.checkUserinShopifyByEmail(LAYLA.email);
+      expect(h.dialogs).toEqual([]);
+      expect(stored()?.customer_id).toBe(LAYLA.id);
+      await tokensRegistered();
+    });
+  },
+);
