@@ -29,7 +29,7 @@ export function LoadFailure({
         onPress={onRetry}
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
       >
-        <Text style={styles.label}>{texts.tryAgain}</Text>
+        <Text style={[styles.label, { color: theme.colorScheme.onPrimary }]}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20, gap: 12 },
   message: { fontSize: 15, fontWeight: '500', color: MaterialColors.black87, textAlign: 'center' },
   button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  label: { color: MaterialColors.white, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

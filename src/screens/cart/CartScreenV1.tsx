@@ -27,7 +27,12 @@ import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect
 import { CartItemWidgetV1, priceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
 
-function CartLoadFailure({ reason, onRetry }: { reason: string | null; onRetry: () => void }) {
+/**
+ * The cart's own failure view. The failure's reason (the shop's or the
+ * network's words, in English) stays in the holder's state and the log: the
+ * shopper reads only texts of their language.
+ */
+function CartLoadFailure({ onRetry }: { onRetry: () => void }) {
   const trans = useTrans();
   const texts = useCartTexts();
   const theme = useTheme();
@@ -35,7 +40,6 @@ function CartLoadFailure({ reason, onRetry }: { reason: string | null; onRetry: 
     <View testID="cart-load-failure" style={styles.failure}>
       <Text style={styles.failureTitle}>{trans.oops}</Text>
       <Text style={styles.failureText}>{texts.cartNotLoaded}</Text>
-      {reason ? <Text style={styles.failureReason}>{reason}</Text> : null}
       <Pressable
         testID="cart-retry"
         accessibilityRole="button"
@@ -105,7 +109,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   if (state.loading || state.status === BlocStatus.initial) {
     body = <CartItemWidgetLoaderEffect />;
   } else if (state.status === BlocStatus.failure) {
-    body = <CartLoadFailure reason={state.errorMessage} onRetry={() => void cubit.loadCart()} />;
+    body = <CartLoadFailure onRetry={() => void cubit.loadCart()} />;
   } else if (!hasLines) {
     body = <NoDataFoundWidget title={trans.oops} message={trans.dont_have_any_item_cart} />;
   } else {
@@ -207,7 +211,6 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   failureTitle: { fontSize: 18, fontWeight: '700', color: MaterialColors.black },
   failureText: { fontSize: 14, color: MaterialColors.black87, textAlign: 'center' },
-  failureReason: { fontSize: 12, color: MaterialColors.grey, textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 6 },
   retryText: { color: MaterialColors.black, fontWeight: '700' },
 });
