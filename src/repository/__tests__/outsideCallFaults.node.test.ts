@@ -12,7 +12,11 @@ import { loadAppSettings } from '../../../test/support/appSettings';
 import { RecordingPageNavigator } from '../../../test/support/RecordingPageNavigator';
 import { prepareShopperDevice, signIn } from '../../../test/support/shopper';
 import { buildSettings } from '../../buildSettings';
+import { ShopConfigCubit } from '../../common/config/ShopConfigCubit';
+import { CartDao } from '../../common/database/CartDao';
+import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../common/helper/debugPrint';
+import { errorDialogChannel } from '../../common/helper/errorDialogRequests';
 import { snackbarChannel } from '../../common/helper/showAwesomeSnackbar';
 import { setPageNavigator } from '../../common/navigation_service/AppNavigation';
 import { Trans } from '../../generated/l10n';
@@ -20,6 +24,7 @@ import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Address } from '../../models/m_address';
 import { LocalDocumentStore } from '../../platform/documents/LocalDocumentStore';
+import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { SearchProvider } from '../../providers/SearchProvider';
 import { VelmoraPayemntProvidor } from '../../providers/VelmoraPayemntProvidor';
@@ -29,12 +34,12 @@ import { FeaturedConditionCubit } from '../../screens/home/bloc/FeaturedConditio
 import { HomeFeatureCollectionCubit } from '../../screens/home/bloc/HomeFeatureCollectionCubit';
 import { OrderDetailCubit } from '../../screens/orders/OrderDetailCubit';
 import { OrdersCubit } from '../../screens/orders/OrdersCubit';
+import { EditProfileForm } from '../../screens/profile/EditProfileForm';
 import { WishlistProductCubit } from '../../screens/wishlist/WishlistProductCubit';
+import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { HttpClient, setShopRequestTimeLimit } from '../../utils/http/HttpClient';
 import { setStoreBackendTimeLimit } from '../../utils/http/StoreBackendClient';
 import { CartRepository } from '../CartRepository';
-import { customersWithEmail } from '../customerSearch';
-import { EditProfileRepository } from '../EditProfileRepository';
 import { ForgotPasswordRepository } from '../ForgotPasswordRepository';
 import { ProductRepository } from '../ProductRepository';
 import { PushNotificationRepository } from '../PushNotificationRepository';
@@ -56,9 +61,11 @@ const KINDS: [string, Omit<FaultRule, 'path'>][] = [
 
 let devstore: Devstore;
 let snackbars: string[] = [];
+let dialogs: string[] = [];
 let pages: RecordingPageNavigator;
 
 snackbarChannel.attach(({ message }) => snackbars.push(message));
+errorDialogChannel.attach((message) => dialogs.push(message));
 
 // A store of its own for each case: answers stay in the persistent cache under the store's address.
 beforeEach(async () => {
@@ -74,12 +81,19 @@ beforeEach(async () => {
     access_token: devstore.settings.adminToken,
   });
   buildSettings.storeBackendUrl = devstore.backendUrl;
+  // What a sign-in reaches after the shop has found the customer.
+  serviceRegistry.register(CartRepository, new CartRepository());
+  serviceRegistry.register(CartDao, DatabaseHelper.database.cartDao);
+  serviceRegistry.register(ShopConfigCubit, new ShopConfigCubit());
+  serviceRegistry.register(PageBloc, new PageBloc());
   snackbars = [];
+  dialogs = [];
   pages = new RecordingPageNavigator();
   setPageNavigator(pages);
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   setShopRequestTimeLimit(null);
   setStoreBackendTimeLimit(null);
   setPageNavigator(null);
@@ -103,7 +117,7 @@ interface Outcome {
   told?: string;
 }
 
-async function settles(action: () => Promise<unknown>): Promise<boolean> {
+async function raises(action: () => Promise<unknown>): Promise<boolean> {
   try {
     await action();
     return false;
@@ -300,19 +314,27 @@ const CALLS: Call[] = [
   {
     name: 'sign-in: customer search by e-mail',
     path: `${API}/customers/search.json`,
-    run: async () => ({
-      ended: true,
-      failed: await settles(() => customersWithEmail(layla.email)),
-    }),
+    run: async () => {
+      // The token registration a sign-in starts in the background has its own row.
+      jest.spyOn(PushNotificationRepository.prototype, 'getDeviceToken').mockResolvedValue('t-1');
+      const provider = new AuthenticationProvider();
+      await provider.checkUserinShopifyByEmail(layla.email);
+      return {
+        ended: !provider.loading,
+        failed: dialogs.length > 0,
+        told: dialogs.at(-1),
+      };
+    },
   },
   {
     name: 'edit name: customer update',
     path: `${API}/customers/${layla.id}.json`,
     customer: layla.id,
-    run: async () => ({
-      ended: true,
-      failed: await settles(() => new EditProfileRepository().updateProfileName('Layla', 'Nasser')),
-    }),
+    run: async () => {
+      const form = new EditProfileForm();
+      await form.update('Layla', 'Nasser');
+      return { ended: !form.busy, failed: dialogs.length > 0, told: dialogs.at(-1) };
+    },
   },
   {
     name: 'checkout: the session',
@@ -342,7 +364,7 @@ const CALLS: Call[] = [
     readsNoBody: true,
     run: async () => ({
       ended: true,
-      failed: await settles(() =>
+      failed: await raises(() =>
         new ForgotPasswordRepository().sendOtptoEmail('123456', layla.email),
       ),
     }),
@@ -354,7 +376,7 @@ const CALLS: Call[] = [
     customer: layla.id,
     run: async () => ({
       ended: true,
-      failed: await settles(() => new PushNotificationRepository().sendFcmTokentoDataBase('t-1')),
+      failed: await raises(() => new PushNotificationRepository().sendFcmTokentoDataBase('t-1')),
     }),
   },
 ];
@@ -387,7 +409,8 @@ describe.each(CALLS)('$name', (call) => {
     expect(outcome.ended).toBe(true);
     const late = rule.delayMs !== undefined;
     expect(outcome.failed).toBe(!(call.readsNoBody && rule.malformed));
-    if (outcome.told !== undefined) expect(outcome.told).toMatch(/^[^A-Za-z]+$/);
+    // What the shopper is told opens with a line in Arabic, the app's language here.
+    if (outcome.told !== undefined) expect(outcome.told.split('\n')[0]).toMatch(/^[^A-Za-z]+$/);
     if (late) await new Promise((resolve) => setTimeout(resolve, rule.delayMs! + 200));
     const after = shopperData();
     expect(after.cart).toEqual(before.cart);
@@ -402,6 +425,7 @@ describe.each(CALLS)('$name', (call) => {
     // A write that got through late is done: the next one starts from the seed again.
     if (late && call.method !== undefined && call.method !== 'GET') await devstore.reset();
     snackbars = [];
+    dialogs = [];
     const again = await call.run();
     expect(again).toEqual(expect.objectContaining({ ended: true, failed: false }));
   });
