@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, storeBackendUrl } from './config';
+import { getCollection, OMAR, openAppAs } from './shopperSupport';
 import { keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
 
-const ADMIN_TOKEN = 'shpat_devstore_4f1c8a2e9b7d3c5a6e0f2b4d8c1a9e7f';
+const ADMIN_TOKEN = DEFAULT_ADMIN_TOKEN;
 const LAYLA = 'layla.haddad+shop@example.com';
 
 /** An address nobody has used: the Auth emulator outlives a test run. */
@@ -59,6 +61,15 @@ async function shopCustomers(email: string): Promise<{ first_name: string; last_
     .customers;
 }
 
+/** A product as the stand-in shop holds it. */
+async function shopProduct(id: number): Promise<{ variants: { id: number; price: string }[] }> {
+  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products/${id}.json`, {
+    headers: { 'X-Shopify-Access-Token': ADMIN_TOKEN },
+  });
+  return ((await response.json()) as { product: { variants: { id: number; price: string }[] } })
+    .product;
+}
+
 describe('the shopper account in the browser', () => {
   it('signs in with a mailed code, changes the name and logs out', async () => {
     const page = await openProfile();
@@ -86,6 +97,13 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('log-out-dialog').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'account-log-out-ar');
+    // Right to left: "no" first, on the right, "yes" to its left.
+    const [no, yes] = await Promise.all(
+      [0, 1].map((nth) =>
+        page.getByTestId('log-out-dialog').getByRole('button').nth(nth).boundingBox(),
+      ),
+    );
+    expect(no!.x).toBeGreaterThan(yes!.x);
     await page.getByTestId('log-out-dialog').getByRole('button').nth(1).click();
     await page.getByText('Hi, Guest').waitFor();
     expect(await page.getByTestId('profile-entry-login').count()).toBe(1);
@@ -214,5 +232,72 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('currency-Saudi Riyal').click();
     await page.getByTestId('currency-Saudi Riyal-current').waitFor();
     expect(await page.getByTestId('currency-US Dollar-current').count()).toBe(0);
+  });
+
+  it('shows every price in a picked currency, and in the first one again', async () => {
+    const page = await openAppAs('/', { customerId: OMAR, language: 'en' });
+    const card = page
+      .locator('[data-testid="home-sections"] [data-testid^="product-card-"]')
+      .first();
+    await card.waitFor({ timeout: 30000 });
+    const productId = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+    const cartLines = (await getCollection(`carts/${OMAR}/cart_list`)).map(
+      (line) => line.data as { productId: number; variantId: number; quantity: number },
+    );
+    const variantPrices = new Map<number, number>();
+    let cardPrice = 0;
+    for (const id of [Number(productId), ...cartLines.map((line) => line.productId)]) {
+      const product = await shopProduct(id);
+      if (id === Number(productId)) cardPrice = Number(product.variants[0].price);
+      for (const variant of product.variants) variantPrices.set(variant.id, Number(variant.price));
+    }
+    const cartTotal = cartLines.reduce(
+      (sum, line) => sum + variantPrices.get(line.variantId)! * line.quantity,
+      0,
+    );
+    // US Dollar: the exact amount with two decimals; Saudi Riyal: 3.75 times, rounded up.
+    const dollars = (amount: number) => `$ ${amount.toFixed(2)}`;
+    const riyals = (amount: number) => `SAR ${Math.ceil(amount * 3.75).toFixed(2)}`;
+
+    /** The home card, the product page behind it and the cart, each as `label` shows an amount. */
+    const expectPrices = async (label: (amount: number) => string, shot?: string) => {
+      await page.getByTestId('tab-0').click();
+      await card.getByTestId('card-price').getByText(label(cardPrice), { exact: true }).waitFor();
+      if (shot) await keepScreenshot(page, `${shot}-home`);
+      await card.click();
+      const shown = page.getByTestId('price');
+      await shown.waitFor({ timeout: 15000 });
+      const productPrice = await shown.innerText();
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('tab-2').click();
+      for (const line of cartLines) {
+        await page
+          .getByTestId(`cart-line-${line.variantId}`)
+          .getByText(label(variantPrices.get(line.variantId)!), { exact: true })
+          .first()
+          .waitFor({ timeout: 15000 });
+      }
+      expect(await page.getByTestId('cart-total').innerText()).toBe(
+        `Total Amount: ${label(cartTotal)}`,
+      );
+      if (shot) await keepScreenshot(page, `${shot}-cart`);
+      return productPrice;
+    };
+    const pickCurrency = async (name: string) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('profile-entry-select_currency').click();
+      await page.getByTestId(`currency-${name}`).click();
+      await page.getByTestId(`currency-${name}-current`).waitFor({ timeout: 15000 });
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('ProfileScreenView').waitFor();
+    };
+
+    const productInDollars = await expectPrices(dollars);
+    expect(productInDollars).toMatch(/^\$ \d+\.\d\d$/);
+    await pickCurrency('Saudi Riyal');
+    const productInRiyals = await expectPrices(riyals, 'currency-riyal-en');
+    expect(productInRiyals).toBe(riyals(Number(productInDollars.slice(2))));
+    await pickCurrency('US Dollar');
+    expect(await expectPrices(dollars)).toBe(productInDollars);
   });
 });

@@ -2,8 +2,9 @@ import { ShopConfigCubit } from '../common/config/ShopConfigCubit';
 import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showErrorDialog } from '../common/helper/errorDialogRequests';
+import { errorText, shopperText } from '../common/helper/failureText';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
-import { argb, MaterialColors } from '../common/theme/colors';
+import { ALERT_RED, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
@@ -30,13 +31,9 @@ export const FIREBASE_EMAIL_UID_KEY = 'firebase_email_uid';
 /** What the storefront marker holds while a sign-up waits for its account. */
 export const STOREFRONT_MARKER = 'change';
 
-const ERROR_RED = argb(0xffc72c41);
+const ERROR_RED = ALERT_RED;
 export const GOOGLE_UNVERIFIED = 'The Google account has no verified e-mail address.';
 export const APPLE_UNVERIFIED = 'The Apple ID has no verified e-mail address.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Sign-in state and operations of the shopper: the shop lookup by a proven
@@ -175,7 +172,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       await this.checkUserinShopifyByEmail(verified.email);
     } catch (error) {
       this.setLoading(false);
-      debugPrint(messageOf(error));
+      debugPrint(errorText(error));
       throw error;
     }
   }
@@ -208,7 +205,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -329,9 +326,9 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.setLoading(false);
       showErrorDialog(Trans.current.user_exist_with_email);
     } else {
-      debugPrint(messageOf(error));
+      debugPrint(errorText(error));
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -398,13 +395,13 @@ export class AuthenticationProvider extends ChangeNotifier {
       await this.enterAppSignedIn();
       this.setLoading(false);
     } catch (error) {
-      debugPrint(`Error:[setFirestoreAuthUser]->${messageOf(error)}`);
+      debugPrint(`Error:[setFirestoreAuthUser]->${errorText(error)}`);
       if (!signedIn && newCustomerId !== null) {
         await new UserRepositoryV1().deleteUnfinishedCustomer(newCustomerId);
       }
       if (!signedIn && newAccountUid !== null) await this.deleteUnfinishedAccount(newAccountUid);
       this.setLoading(false);
-      showErrorDialog(messageOf(error));
+      showErrorDialog(shopperText(error));
     }
   }
 
@@ -412,7 +409,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     try {
       await this.firebaseAuth.deleteCurrentUser(uid);
     } catch (error) {
-      debugPrint(`The unfinished sign-up account could not be deleted: ${messageOf(error)}`);
+      debugPrint(`The unfinished sign-up account could not be deleted: ${errorText(error)}`);
     }
   }
 

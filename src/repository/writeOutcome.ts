@@ -1,12 +1,15 @@
-import { isWriteNotConfirmed, WRITE_NOT_CONFIRMED_MESSAGE } from '../platform/documents';
+import { currentScreenTexts } from '../common/helper/screenTexts';
+import { isWriteNotConfirmed } from '../platform/documents';
 
 /**
  * The outcome of a write that the document store did not confirm in time
  * (no connection): not a failure, as the store may still save the change
- * later. `message` tells the shopper so.
+ * later. `message` tells the shopper so, in the app's current language.
  */
 export class PendingWrite {
-  readonly message = WRITE_NOT_CONFIRMED_MESSAGE;
+  get message(): string {
+    return currentScreenTexts().changeKeptOnDevice;
+  }
 }
 
 export const PENDING_WRITE = new PendingWrite();

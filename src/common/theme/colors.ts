@@ -21,6 +21,12 @@ export const MaterialColors = {
   orange: '#FF9800',
 } as const;
 
+/** The dark ink of the forms: the sign-in band, field cursors and form spinners. */
+export const FORM_INK = '#1D2348';
+
+/** The red of the alert dialogs and of the error toasts. */
+export const ALERT_RED = '#C72C41';
+
 /** A colour written as 0xAARRGGBB, as CSS. */
 export function argb(value: number): string {
   const alpha = ((value >>> 24) & 0xff) / 255;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useNotifierOf } from '../../lib/state/providers';
+import { FORM_INK } from '../theme/colors';
 import { revealOffset, useRevealScroll } from './keyboardReveal';
 import type { TextEditingController } from './TextEditingController';
 
@@ -75,8 +76,8 @@ export function BasicTextField({
       keyboardType={keyboardType}
       returnKeyType={textInputAction}
       editable={enabled}
-      cursorColor="#1D2348"
-      selectionColor="#1D2348"
+      cursorColor={FORM_INK}
+      selectionColor={FORM_INK}
       underlineColorAndroid="transparent"
       style={styles.field}
     />

@@ -14,6 +14,7 @@ import { GlobalProvider } from '../../providers/GlobalProvider';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { UserRepositoryV1 } from '../UserRepositoryV1';
 import { PENDING_WRITE } from '../writeOutcome';
+import { Trans } from '../../generated/l10n';
 
 const CUSTOMER = 7301000000001;
 const CART = `carts/${CUSTOMER}/cart_list`;
@@ -217,6 +218,15 @@ describe('a write the store does not confirm in time (offline)', () => {
 
   it('says the change may still be saved, and the app-wide removal passes the outcome on', async () => {
     expect(PENDING_WRITE.message).toMatch(/^No connection: .* will be saved/);
+    // The shopper reads it in the app's language.
+    Trans.load({ languageCode: 'ar', countryCode: '' });
+    try {
+      expect(PENDING_WRITE.message).toBe(
+        'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
+      );
+    } finally {
+      Trans.load({ languageCode: 'en', countryCode: '' });
+    }
     const global = serviceRegistry.get(GlobalProvider);
     const removed = await global.removeCartItemByDelete(81, 15);
     expect(removed).toBe(PENDING_WRITE);

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, MaterialColors } from '../../common/theme/colors';
+import { ALERT_RED, MaterialColors } from '../../common/theme/colors';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
-import { YellowButton } from '../../common/widgets/YellowButton';
+import { BusyYellowButton } from '../../common/widgets/BusyYellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useNotifierOf } from '../../lib/state/providers';
@@ -13,11 +13,9 @@ import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { OTP_LENGTH } from './otpEntry';
 import { SignInCodeMail } from './SignInCodeMail';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
-import { ErrorLine } from './widgets/ErrorLine';
+import { ErrorLine } from '../../common/widgets/ErrorLine';
 import { OtpBoxes } from './widgets/OtpBoxes';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
-
-const ERROR_RED = argb(0xffc72c41);
 
 /**
  * The code-entry page; it mails the code as it opens. Only the button checks
@@ -46,7 +44,7 @@ export function AuthenticationOTPScreen({
   const verify = async () => {
     if (entry.length !== OTP_LENGTH || entry !== String(mail.expectedCode)) {
       Toast.show(trans.enter_provided_otp, {
-        backgroundColor: ERROR_RED,
+        backgroundColor: ALERT_RED,
         textColor: MaterialColors.white,
       });
       return;
@@ -78,13 +76,13 @@ export function AuthenticationOTPScreen({
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          {busy ? (
-            <ActivityIndicator testID="verify-otp-progress" color={SIGN_IN_HEADER_COLOR} />
-          ) : (
-            <View testID="verify-otp">
-              <YellowButton text={trans.verify_otp.toUpperCase()} onPressed={() => void verify()} />
-            </View>
-          )}
+          <BusyYellowButton
+            busy={busy}
+            testID="verify-otp"
+            progressTestID="verify-otp-progress"
+            text={trans.verify_otp.toUpperCase()}
+            onPressed={() => void verify()}
+          />
         </View>
       </View>
     </ThemeStatusBarColor>

@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
-import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
-import { BasicTextField } from '../../common/widgets/BasicTextField';
+import { BusyYellowButton } from '../../common/widgets/BusyYellowButton';
+import { CheckedTextField } from '../../common/widgets/CheckedTextField';
+import { ErrorLine } from '../../common/widgets/ErrorLine';
 import { TextEditingController } from '../../common/widgets/TextEditingController';
-import { YellowButton } from '../../common/widgets/YellowButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useWatch } from '../../lib/state/providers';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { generateSignUpPassword } from '../../utils/random/signUpPassword';
 import { emailErrorText } from './emailErrorText';
 import { runSignIn } from './reportSignInFailure';
-import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
-import { ErrorLine } from './widgets/ErrorLine';
+import { SignInFormPage } from './widgets/SignInFormPage';
 
 /**
  * The sign-up form of an address that belongs to no customer: first and last
@@ -29,7 +27,6 @@ export function SignUpView() {
   const [lastName] = useState(() => new TextEditingController());
   const [email] = useState(() => new TextEditingController(rememberedEmail));
   const [password] = useState(generateSignUpPassword);
-  const scroll = useRef<ScrollView>(null);
 
   useEffect(
     () =>
@@ -43,11 +40,6 @@ export function SignUpView() {
       }),
     [navigation, auth],
   );
-
-  const unfocus = () => {
-    Keyboard.dismiss();
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  };
 
   const signUp = () => {
     const filled =
@@ -64,63 +56,36 @@ export function SignUpView() {
   };
 
   return (
-    <ThemeStatusBarColor statusBarColor={SIGN_IN_HEADER_COLOR} iconBrightness="light">
-      <ScrollView
-        ref={scroll}
-        testID="SignUpView"
-        keyboardShouldPersistTaps="handled"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
-        <Pressable accessible={false} onPress={unfocus} style={styles.content}>
-          <DarkHeader title={trans.sign_up} onBack={() => navigation.goBack()} />
-          <View style={styles.body}>
-            <ErrorLine text={auth.firstnameErrorText} />
-            <BasicTextField
-              hint={trans.first_name}
-              keyboardType="default"
-              textInputAction="done"
-              controller={firstName}
-              onChanged={(text) =>
-                auth.setFirstnameerrortext(text === '' ? trans.first_name_required : '')
-              }
-            />
-            <ErrorLine text={auth.lastnameErrorText} />
-            <BasicTextField
-              hint={trans.last_name}
-              keyboardType="default"
-              textInputAction="done"
-              controller={lastName}
-              onChanged={(text) =>
-                auth.setLastnameerrortext(text === '' ? trans.last_name_required : '')
-              }
-            />
-            <ErrorLine text={auth.emailErrorText} />
-            <BasicTextField
-              hint={trans.email_only}
-              keyboardType="default"
-              textInputAction="done"
-              controller={email}
-              enabled={rememberedEmail === ''}
-              onChanged={(text) => auth.setEmailerrortext(emailErrorText(text, trans))}
-            />
-            <ErrorLine testID="sign-up-button-error" text={auth.buttonErrorText} />
-            {auth.loading ? (
-              <ActivityIndicator testID="sign-up-progress" color={SIGN_IN_HEADER_COLOR} />
-            ) : (
-              <View testID="sign-up">
-                <YellowButton text={trans.sign_up} onPressed={signUp} />
-              </View>
-            )}
-          </View>
-        </Pressable>
-      </ScrollView>
-    </ThemeStatusBarColor>
+    <SignInFormPage testID="SignUpView" title={trans.sign_up} onBack={() => navigation.goBack()}>
+      <CheckedTextField
+        error={auth.firstnameErrorText}
+        hint={trans.first_name}
+        controller={firstName}
+        onChanged={(text) =>
+          auth.setFirstnameerrortext(text === '' ? trans.first_name_required : '')
+        }
+      />
+      <CheckedTextField
+        error={auth.lastnameErrorText}
+        hint={trans.last_name}
+        controller={lastName}
+        onChanged={(text) => auth.setLastnameerrortext(text === '' ? trans.last_name_required : '')}
+      />
+      <CheckedTextField
+        error={auth.emailErrorText}
+        hint={trans.email_only}
+        controller={email}
+        enabled={rememberedEmail === ''}
+        onChanged={(text) => auth.setEmailerrortext(emailErrorText(text, trans))}
+      />
+      <ErrorLine testID="sign-up-button-error" text={auth.buttonErrorText} />
+      <BusyYellowButton
+        busy={auth.loading}
+        testID="sign-up"
+        progressTestID="sign-up-progress"
+        text={trans.sign_up}
+        onPressed={signUp}
+      />
+    </SignInFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { flexGrow: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 24 },
-});

@@ -1,14 +1,11 @@
 import { debugPrint } from '../../common/helper/debugPrint';
 import { showErrorDialog } from '../../common/helper/errorDialogRequests';
+import { errorText, shopperText } from '../../common/helper/failureText';
 import type { AuthenticationProvider } from '../../providers/AuthenticationProvider';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
-}
 
 /**
  * Runs one sign-in from a page and answers for its failure there: the spinner
- * ends and the error dialog shows the failure's text, so no sign-in error is
+ * ends and the error dialog shows the failure's text (see `shopperText`), so no sign-in error is
  * left to the uncaught-error handler. A cancel resolves without an error and
  * shows nothing.
  */
@@ -19,8 +16,8 @@ export async function runSignIn(
   try {
     await signIn();
   } catch (error) {
-    debugPrint(`Sign-in failed: ${messageOf(error)}`);
+    debugPrint(`Sign-in failed: ${errorText(error)}`);
     provider.setLoading(false);
-    showErrorDialog(messageOf(error));
+    showErrorDialog(shopperText(error));
   }
 }

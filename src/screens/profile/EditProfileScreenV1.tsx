@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { BasicTextField } from '../../common/widgets/BasicTextField';
+import { BusyYellowButton } from '../../common/widgets/BusyYellowButton';
+import { CheckedTextField } from '../../common/widgets/CheckedTextField';
+import { ErrorLine } from '../../common/widgets/ErrorLine';
 import { TextEditingController } from '../../common/widgets/TextEditingController';
-import { YellowButton } from '../../common/widgets/YellowButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useNotifierOf } from '../../lib/state/providers';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
-import { ErrorLine } from '../authentication/widgets/ErrorLine';
 import { EditProfileForm } from './EditProfileForm';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
 
@@ -38,34 +38,28 @@ export function EditProfileScreenV1() {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-          <ErrorLine text={form.firstNameError} />
-          <BasicTextField
+          <CheckedTextField
+            error={form.firstNameError}
             hint={trans.first_name}
-            keyboardType="default"
-            textInputAction="done"
             controller={firstName}
             onChanged={(text) => form.firstNameChanged(text)}
           />
-          <ErrorLine text={form.lastNameError} />
-          <BasicTextField
+          <CheckedTextField
+            error={form.lastNameError}
             hint={trans.last_name}
-            keyboardType="default"
-            textInputAction="done"
             controller={lastName}
             onChanged={(text) => form.lastNameChanged(text)}
           />
-          {form.busy ? (
-            <View style={styles.progress}>
-              <ActivityIndicator testID="edit-profile-progress" color="#1D2348" />
-            </View>
-          ) : (
-            <>
-              <ErrorLine testID="edit-profile-button-error" text={form.buttonError} />
-              <View testID="update-name">
-                <YellowButton text={trans.update} onPressed={update} />
-              </View>
-            </>
+          {form.busy ? null : (
+            <ErrorLine testID="edit-profile-button-error" text={form.buttonError} />
           )}
+          <BusyYellowButton
+            busy={form.busy}
+            testID="update-name"
+            progressTestID="edit-profile-progress"
+            text={trans.update}
+            onPressed={update}
+          />
         </Pressable>
       </ScrollView>
     </ProfilePageScaffold>
@@ -75,5 +69,4 @@ export function EditProfileScreenV1() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },
-  progress: { paddingVertical: 24, alignItems: 'center' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from '../../../common/theme/colors';
+import { FORM_INK, MaterialColors } from '../../../common/theme/colors';
 import { BackArrowButton } from '../../../common/widgets/BackArrowButton';
 import { useStartAlign } from '../../../lib/intl/useStartAlign';
 
 /** The dark band of the sign-in pages. */
-export const SIGN_IN_HEADER_COLOR = '#1D2348';
+export const SIGN_IN_HEADER_COLOR = FORM_INK;
 
 /**
  * The dark header of the sign-in pages: a white back arrow and, on the same

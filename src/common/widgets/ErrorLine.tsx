@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MaterialColors } from '../../../common/theme/colors';
-import { useStartAlign } from '../../../lib/intl/useStartAlign';
+import { MaterialColors } from '../theme/colors';
+import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 /** A form's red error line; an empty text keeps its line. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
