@@ -422,6 +422,9 @@ describe.each(CALLS)('$name', (call) => {
     }
 
     devstore.faults.clear();
+    // The app's own time limits again: a busy machine may answer slower than the short one.
+    setShopRequestTimeLimit(null);
+    setStoreBackendTimeLimit(null);
     // A write that got through late is done: the next one starts from the seed again.
     if (late && call.method !== undefined && call.method !== 'GET') await devstore.reset();
     snackbars = [];
