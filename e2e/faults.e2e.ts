@@ -170,4 +170,35 @@ describe('faults of the shop and the store backend, on the screens', () => {
     await page.getByTestId('payment-card').getByRole('button').first().click();
     await page.getByTestId('PaymentWebView').waitFor({ timeout: 15000 });
   });
+  it('orders list (Arabic): a server error is not "no orders", and the retry lists them', async () => {
+    await setFault({ path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/orders.json`, status: 500 });
+    const page = await openAppAs('/', { customerId: LAYLA, language: 'ar' });
+    await page.getByTestId('tab-3').click({ timeout: 30000 });
+    await page.getByTestId('profile-entry-order_history').click();
+    const failure = page.getByTestId('orders-load-failure');
+    await failure.waitFor({ timeout: 20000 });
+    expectArabic(await failure.innerText());
+    await keepScreenshot(page, 'faults-orders-ar');
+
+    await clearFaults();
+    await failure.getByTestId('retry-button').click();
+    await page.getByTestId('orders-list').waitFor({ timeout: 20000 });
+  });
+
+  it('wishlist (Arabic): products that do not load are not an empty wishlist, and the retry shows them', async () => {
+    const entries = await getCollection(`wishlists/${OMAR}/wishlist_list`);
+    await setFault({ path: `${ADMIN_API_PREFIX}/products.json`, drop: true });
+    const page = await openAppAs('/', { customerId: OMAR, language: 'ar' });
+    await page.getByTestId('tab-3').click({ timeout: 30000 });
+    await page.getByTestId('profile-entry-wishlist').click();
+    const failure = page.getByTestId('wishlist-load-failure');
+    await failure.waitFor({ timeout: 20000 });
+    expectArabic(await failure.innerText());
+    await keepScreenshot(page, 'faults-wishlist-ar');
+
+    await clearFaults();
+    await failure.getByTestId('retry-button').click();
+    await page.getByTestId(`wishlist-card-${entries[0].id}`).waitFor({ timeout: 20000 });
+    expect(await getCollection(`wishlists/${OMAR}/wishlist_list`)).toHaveLength(entries.length);
+  });
 });
