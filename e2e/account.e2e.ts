@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, storeBackendUrl } from './config';
 import { getCollection, OMAR, openAppAs } from './shopperSupport';
 import { keepScreenshot, openApp, resetStore } from './support';
@@ -54,7 +54,7 @@ async function signInWithCode(page: Page, email: string, shot?: string): Promise
 
 async function shopCustomers(email: string): Promise<{ first_name: string; last_name: string }[]> {
   const response = await fetch(
-    `${devstoreUrl}/admin/api/2024-01/customers/search.json?query=${encodeURIComponent(`email:${email}`)}`,
+    `${devstoreUrl}${ADMIN_API_PREFIX}/customers/search.json?query=${encodeURIComponent(`email:${email}`)}`,
     { headers: { 'X-Shopify-Access-Token': ADMIN_TOKEN } },
   );
   return ((await response.json()) as { customers: { first_name: string; last_name: string }[] })
@@ -63,7 +63,7 @@ async function shopCustomers(email: string): Promise<{ first_name: string; last_
 
 /** A product as the stand-in shop holds it. */
 async function shopProduct(id: number): Promise<{ variants: { id: number; price: string }[] }> {
-  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products/${id}.json`, {
+  const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}/products/${id}.json`, {
     headers: { 'X-Shopify-Access-Token': ADMIN_TOKEN },
   });
   return ((await response.json()) as { product: { variants: { id: number; price: string }[] } })

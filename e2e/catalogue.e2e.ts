@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { collectionId } from '../devstore/seed/catalogue';
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
 
@@ -20,7 +20,7 @@ interface StoreProduct {
 }
 
 async function admin<T>(path: string): Promise<T> {
-  const response = await fetch(`${devstoreUrl}/admin/api/2024-01${path}`, {
+  const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}${path}`, {
     headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
   });
   return (await response.json()) as T;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { devstoreUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
@@ -20,7 +20,7 @@ interface Variant {
 }
 
 function admin<T>(path: string): Promise<T> {
-  return fetch(`${devstoreUrl}/admin/api/2024-01${path}`, {
+  return fetch(`${devstoreUrl}${ADMIN_API_PREFIX}${path}`, {
     headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
   }).then((response) => response.json() as Promise<T>);
 }

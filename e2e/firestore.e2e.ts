@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { firestoreOnEmulator } from '../test/support/firestoreEmulator';
 import { devstoreUrl, firestoreEmulatorHost, firestoreMissing, firestoreWebUrl } from './config';
@@ -10,7 +10,7 @@ import { keepScreenshot, openApp, resetStore } from './support';
 declare const __velmoraProbe: BrowserTestProbe;
 
 async function firstVariants(): Promise<{ productId: number; variantIds: number[] }> {
-  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products.json?limit=5`, {
+  const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}/products.json?limit=5`, {
     headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
   });
   const { products } = (await response.json()) as {

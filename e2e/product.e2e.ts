@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
 import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
 
@@ -28,7 +28,7 @@ const sellable = (variant: AdminVariant) =>
 
 /** A published one-option product by size, with two images or more and every size in stock. */
 async function sizedProduct(): Promise<{ id: number; size: string }> {
-  const response = await fetch(`${devstoreUrl}/admin/api/2024-01/products.json?limit=250`, {
+  const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}/products.json?limit=250`, {
     headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
   });
   const { products } = (await response.json()) as { products: AdminProduct[] };

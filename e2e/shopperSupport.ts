@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
 import { openApp } from './support';
 
@@ -61,7 +61,7 @@ export async function getCollection(
 /** A customer's addresses as the stand-in shop holds them. */
 export async function shopAddresses(customerId: number): Promise<Record<string, unknown>[]> {
   const response = await fetch(
-    `${devstoreUrl}/admin/api/2024-01/customers/${customerId}/addresses.json`,
+    `${devstoreUrl}${ADMIN_API_PREFIX}/customers/${customerId}/addresses.json`,
     { headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN } },
   );
   return ((await response.json()) as { addresses: Record<string, unknown>[] }).addresses;

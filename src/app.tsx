@@ -319,7 +319,7 @@ function MainApplication() {
               component={PagesScreenRoute}
               initialParams={{ initialIndex }}
             />
-            {pushedRouteScreens(MainStack as never)}
+            {pushedRouteScreens(MainStack)}
           </MainStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

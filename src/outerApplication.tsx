@@ -11,7 +11,7 @@ import { pageLayout, pushedRouteScreens } from './common/navigation_service/Rout
 import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
-import { MultiProvide, type ProvideProps } from './lib/state/providers';
+import { MultiProvide } from './lib/state/providers';
 import { ToastHost } from './lib/toast/Toast';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { AuthProvider } from './providers/AuthProvider';
@@ -87,9 +87,7 @@ function outerPageLayout(props: Parameters<typeof pageLayout>[0] & { route: { na
 /** The outermost element: the app-wide holders, the theme, and the splash before the root view. */
 export function OuterApplication({ timer }: { timer: SplashTimer }) {
   const [providers] = useState(() =>
-    APP_WIDE_HOLDERS.map(
-      (type) => ({ type, create: () => serviceRegistry.get(type) }) as ProvideProps<unknown>,
-    ),
+    APP_WIDE_HOLDERS.map((type) => ({ type, create: () => serviceRegistry.get(type) })),
   );
   const [home] = useState(() => {
     const Home = () => <SplashThenRoot timer={timer} />;
@@ -106,7 +104,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
                 screenLayout={outerPageLayout}
               >
                 <OuterStack.Screen name="Home" component={home} />
-                {pushedRouteScreens(OuterStack as never)}
+                {pushedRouteScreens(OuterStack)}
               </OuterStack.Navigator>
             </NavigationContainer>
             <ToastHost />

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { prepareApp, renderApp } from '../../test/support/appHarness';
+import { startApp } from '../../test/support/appHarness';
 import { MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
-import { SplashTimer } from '../outerApplication';
 import { setDocumentStore } from '../platform/documents';
 
 /** The system back button: the handlers registered last are asked first, until one takes it. */
@@ -37,15 +36,8 @@ function followLink(url: string) {
   });
 }
 
-async function startApp() {
-  await prepareApp();
-  renderApp(new SplashTimer(0));
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
+async function startAtHome() {
+  await startApp();
   expect(screen.getByTestId('HomeScreen')).toBeTruthy();
 }
 
@@ -59,7 +51,7 @@ afterEach(() => {
 describe('links followed while the app runs', () => {
   it('open the product page on the outer navigator, which system back closes', async () => {
     const back = fakeBackButton();
-    await startApp();
+    await startAtHome();
     followLink('velmora://product?8100000011');
     expect(screen.getByTestId('ProductScreen')).toBeTruthy();
     back.press();
@@ -77,7 +69,7 @@ describe('links followed while the app runs', () => {
   });
 
   it('toast a guest who follows an orders link, in the message colours', async () => {
-    await startApp();
+    await startAtHome();
     followLink('https://velmora.example/orderpage');
     const toast = screen.getByTestId('toast');
     expect(toast.props.style).toEqual(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { prepareApp, renderApp } from '../../test/support/appHarness';
+import { prepareApp, renderApp, startApp, TEST_SETTINGS } from '../../test/support/appHarness';
 import { AppConfigCubit } from '../common/config/AppConfigCubit';
 import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { serviceRegistry } from '../lib/registry/ServiceRegistry';
@@ -55,7 +55,7 @@ describe('the app from start-up to the tab host', () => {
     });
     await settle();
     await settle();
-    expect(shopAddresses).toEqual(['http://127.0.0.1:1/admin/api/2024-01']);
+    expect(shopAddresses).toEqual([TEST_SETTINGS.api_endpoint]);
     jest.restoreAllMocks();
   });
 
@@ -71,12 +71,7 @@ describe('the app from start-up to the tab host', () => {
   });
 
   it('switches tabs from the bar and from anywhere through PageBloc', async () => {
-    await prepareApp();
-    renderApp(new SplashTimer(0));
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-    await settle();
+    await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByTestId('ProductCategoryScreen')).toBeTruthy();
     act(() => serviceRegistry.get(PageBloc).onPageTapped(2));

@@ -1,23 +1,25 @@
+import { defineRecord, field } from './json';
+
+/** Text or nothing; any other value fails with the country's own TypeError. */
+const text = () =>
+  field.custom<string>(
+    (map, key, record) => {
+      const value = map[key];
+      if (value === undefined || value === null) return undefined;
+      if (typeof value !== 'string') {
+        throw new TypeError(`${record}: "${key}" must be text, not ${typeof value}.`);
+      }
+      return value;
+    },
+    (value) => value,
+  );
+
 /** One country of the settings' list: name, phone code and flag icon. Equal by name. */
-export class Country {
-  constructor(
-    readonly name: string | null = null,
-    readonly phoneCode: string | null = null,
-    readonly icon: string | null = null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): Country {
-    return new Country(
-      textOrNull(json, 'name'),
-      textOrNull(json, 'phoneCode'),
-      textOrNull(json, 'icon'),
-    );
-  }
-
-  toJson(): { name: string | null; phoneCode: string | null; icon: string | null } {
-    return { name: this.name, phoneCode: this.phoneCode, icon: this.icon };
-  }
-
+export class Country extends defineRecord(
+  'Country',
+  { name: text(), phoneCode: text(), icon: text() },
+  { absent: null, positional: ['name', 'phoneCode', 'icon'] },
+) {
   equals(other: unknown): boolean {
     return other instanceof Country && other.name === this.name;
   }
@@ -26,13 +28,4 @@ export class Country {
   get hashKey(): string | null {
     return this.name;
   }
-}
-
-function textOrNull(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`Country: "${key}" must be text, not ${typeof value}.`);
-  }
-  return value;
 }

@@ -1,38 +1,30 @@
-import { jsonMap, textForm, valueAt, type JsonMap, type JsonObject } from './json';
+import { defineRecord, field, jsonMap, textForm, valueAt, type JsonObject } from './json';
 
 const SLIDE = 'Slide';
 
+/** The text form of a value, written back as it stands. */
+const textOf = (read: (value: unknown) => string) =>
+  field
+    .custom<string>(
+      (map, key) => read(valueAt(map, key)),
+      (value) => value,
+    )
+    .mandatory();
+
 /** Text form of an optional value: "" when it is missing or null. */
-function optionalText(map: JsonMap, key: string): string {
-  const value = valueAt(map, key);
-  return value === undefined || value === null ? '' : textForm(value);
-}
+const optionalText = () =>
+  textOf((value) => (value === undefined || value === null ? '' : textForm(value)));
 
 /** A showcase slide of a demonstration product. */
-export class Slide {
-  readonly id: string;
-  readonly text: string;
-  readonly button: string;
-  readonly text_position: string;
-  readonly text_color: string;
-  readonly button_color: string;
-
-  constructor(fields: {
-    id: string;
-    text: string;
-    button: string;
-    text_position: string;
-    text_color: string;
-    button_color: string;
-  }) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.button = fields.button;
-    this.text_position = fields.text_position;
-    this.text_color = fields.text_color;
-    this.button_color = fields.button_color;
-  }
-
+export class Slide extends defineRecord(SLIDE, {
+  /** The text form of the id ("null" when there is none). */
+  id: textOf(textForm),
+  text: optionalText(),
+  button: optionalText(),
+  text_position: optionalText(),
+  text_color: optionalText(),
+  button_color: optionalText(),
+}) {
   static blank(): Slide {
     return new Slide({
       id: '',
@@ -53,25 +45,11 @@ export class Slide {
   static fromJSON(json: unknown): Slide {
     const map = jsonMap(json, SLIDE);
     if (typeof valueAt(map, 'enabled') !== 'boolean') return Slide.blank();
-    return new Slide({
-      id: textForm(valueAt(map, 'id')),
-      text: optionalText(map, 'text'),
-      button: optionalText(map, 'button'),
-      text_position: optionalText(map, 'text_position'),
-      text_color: optionalText(map, 'text_color'),
-      button_color: optionalText(map, 'button_color'),
-    });
+    return Slide.fromJson(map);
   }
 
   toMap(): JsonObject {
-    return {
-      id: this.id,
-      text: this.text,
-      button: this.button,
-      text_position: this.text_position,
-      text_color: this.text_color,
-      button_color: this.button_color,
-    };
+    return this.toJson();
   }
 
   /** Slides are told apart by id alone; nothing equals an absent record. */

@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import type { RestClientFactory } from '../../src/repository/RestClientFactory';
 import type { CacheOptions } from '../../src/utils/http/cache/CacheOptions';
+import { stubResponse, type StubAnswer } from './stubAnswer';
 
 /** One product object as "/products.json" sends it (only what the collection code reads). */
 export interface ProductJson {
@@ -24,7 +25,7 @@ export interface CatalogueRequest {
 }
 
 /** What the catalogue answers: a status with a JSON body, or a thrown failure. */
-export type CatalogueAnswer = { status: number; body: unknown } | { fail: Error };
+export type CatalogueAnswer = StubAnswer;
 
 export interface MemoryCatalogueOptions {
   /** The count answered (default: the number of products). */
@@ -90,24 +91,7 @@ export function memoryCatalogue(
             answer = { status: 404, body: { errors: 'Not Found' } };
           }
         }
-        if ('fail' in answer) throw answer.fail;
-        const response = {
-          data: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
-          status: answer.status,
-          statusText: '',
-          headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-          config,
-        };
-        if (answer.status < 200 || answer.status > 299) {
-          throw new AxiosError(
-            `Received invalid status code: ${answer.status}`,
-            AxiosError.ERR_BAD_RESPONSE,
-            config,
-            null,
-            response,
-          );
-        }
-        return response;
+        return stubResponse(config, answer);
       },
     });
     return client;

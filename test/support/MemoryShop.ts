@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import type { RestClientFactory } from '../../src/repository/RestClientFactory';
 import type { ProductJson } from './MemoryCatalogue';
+import { stubResponse, type StubAnswer } from './stubAnswer';
 
 /** One collection of the shop: its object (without id) and its products. */
 export interface ShopCollection {
@@ -18,7 +19,7 @@ export interface ShopRequest {
   limit: number | null;
 }
 
-export type ShopAnswer = { status: number; body: unknown } | { fail: Error };
+export type ShopAnswer = StubAnswer;
 
 /**
  * A shop of several collections served from memory through a stub REST
@@ -78,24 +79,7 @@ export function memoryShop(
         };
         requests.push(request);
         const given = (await answer?.(request)) ?? serve(request);
-        if ('fail' in given) throw given.fail;
-        const response = {
-          data: JSON.stringify(given.body),
-          status: given.status,
-          statusText: '',
-          headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-          config,
-        };
-        if (given.status < 200 || given.status > 299) {
-          throw new AxiosError(
-            `Received invalid status code: ${given.status}`,
-            AxiosError.ERR_BAD_RESPONSE,
-            config,
-            null,
-            response,
-          );
-        }
-        return response;
+        return stubResponse(config, given);
       },
     });
     return client;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { ADMIN_API_PREFIX } from '../../devstore/settings';
@@ -24,4 +24,20 @@ export async function prepareApp(
 
 export function renderApp(timer: SplashTimer) {
   return render(<OuterApplication timer={timer} />);
+}
+
+/**
+ * Starts the app as prepareApp prepares it, with no splash wait, and lets
+ * the settings load: the tab host is up. The test's timers must be fake.
+ */
+export async function startApp() {
+  await prepareApp();
+  const view = renderApp(new SplashTimer(0));
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
 }

@@ -1,11 +1,12 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,24 +15,31 @@ import { setDebugSink } from '../../src/common/helper/debugPrint';
 import { errorDialogChannel } from '../../src/common/helper/errorDialogRequests';
 import { LanguageCubit } from '../../src/common/language_cubit/LanguageCubit';
 import { setPageNavigator } from '../../src/common/navigation_service/AppNavigation';
+import type { AppRoutes, PushedRoutes } from '../../src/common/navigation_service/AppRoutes';
+import { pushedRouteScreens } from '../../src/common/navigation_service/RouteScreens';
+import { Trans } from '../../src/generated/l10n';
 import { LocalizationScope } from '../../src/generated/LocalizationScope';
+import type { Locale } from '../../src/lib/intl/Locale';
 import { TextDirectionProvider } from '../../src/lib/intl/TextDirectionContext';
 import { isRightToLeft } from '../../src/lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from '../../src/lib/registry/ServiceRegistry';
-import { MultiProvide, useCubitState, type ProvideProps } from '../../src/lib/state/providers';
+import { MultiProvide, useCubitState } from '../../src/lib/state/providers';
 import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
 import { CurrencyProvider } from '../../src/providers/CurrencyProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
-import { CurrencyPrefs } from '../../src/utils/prefs/CurrencyPrefs';
+import { VelmoraPayemntProvidor } from '../../src/providers/VelmoraPayemntProvidor';
 import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
+import { prepareFreshDevice } from './freshDevice';
 import { RecordingPageNavigator } from './RecordingPageNavigator';
 
 /*
  * Screens of the app on a stack navigator of their own, under the holders,
- * texts and direction the root view gives them. Pages a screen opens that the
- * test does not render stand as stubs showing their name. What the screens
- * ask for outside the views (dialogs, toasts, page changes) is recorded.
+ * texts and direction the root view gives them. `renderScreens` opens chosen
+ * screens (pages they open that the test does not render stand as stubs
+ * showing their name); `renderPages` opens a stack of the app's own pushed
+ * pages. What the screens ask for outside the views (dialogs, toasts, page
+ * changes) is recorded.
  */
 
 export interface ScreenHarness {
@@ -42,19 +50,18 @@ export interface ScreenHarness {
   /** The names of the pages on the stack, bottom first. */
   stack(): string[];
   navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-  auth: AuthenticationProvider;
+  /** The registered AuthenticationProvider. */
+  readonly auth: AuthenticationProvider;
 }
 
 /**
- * A fresh device: preferences open and empty, the app-wide holders
+ * A fresh device (prepareFreshDevice) with the app-wide holders
  * registered, the app in English (or in Arabic, the start language, with no
  * choice stored, for `language` null).
  */
 export async function prepareScreens(language: string | null = 'en'): Promise<void> {
   setDebugSink(null);
-  await SharedPrefs.init();
-  await CurrencyPrefs.init();
-  serviceRegistry.reset();
+  await prepareFreshDevice();
   serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
   serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
   serviceRegistry.register(GlobalProvider, new GlobalProvider());
@@ -71,8 +78,9 @@ const PROVIDED: ServiceType<unknown>[] = [
   LanguageCubit,
 ];
 
-function Localized({ children }: { children: React.ReactNode }) {
-  const locale = useCubitState(LanguageCubit);
+const ENGLISH: Locale = { languageCode: 'en', countryCode: '' };
+
+function Localized({ locale, children }: { locale: Locale; children: ReactNode }) {
   return (
     <LocalizationScope locale={locale}>
       <TextDirectionProvider direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
@@ -82,17 +90,31 @@ function Localized({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The language the registered LanguageCubit holds, following its changes. */
+function ChosenLanguage({ children }: { children: ReactNode }) {
+  return <Localized locale={useCubitState(LanguageCubit)}>{children}</Localized>;
+}
+
 let cleanups: (() => void)[] = [];
 
 afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
-export function renderScreens(
-  screens: Record<string, ComponentType<any>>,
-  first: { name: string; params?: object },
-  stubs: string[] = [],
-): ScreenHarness {
+type Stack = ReturnType<typeof createNativeStackNavigator<PushedRoutes & ParamListBase>>;
+
+interface StackSetup {
+  /** The screens of the stack's routes. */
+  routes(stack: Stack): ReactElement[];
+  /** The pages open at the start, when not the first route alone. */
+  initialState?: InitialState;
+  /** The registered holders the views find above them. */
+  holders: ServiceType<unknown>[];
+  /** The texts' language; null for the one the registered LanguageCubit holds. */
+  locale: Locale | null;
+}
+
+function renderStack(setup: StackSetup) {
   const dialogs: string[] = [];
   const toasts: ToastMessage[] = [];
   const pages = new RecordingPageNavigator();
@@ -106,17 +128,55 @@ export function renderScreens(
   );
 
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<PushedRoutes & ParamListBase>();
+  const providers = setup.holders.map((type) => ({
+    type,
+    create: () => serviceRegistry.get(type),
+    disposeOnUnmount: false,
+  }));
+  const stackView = (
+    <NavigationContainer ref={navigation} initialState={setup.initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {setup.routes(Stack)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = render(
+    <SafeAreaProvider>
+      <MultiProvide providers={providers}>
+        {setup.locale === null ? (
+          <ChosenLanguage>{stackView}</ChosenLanguage>
+        ) : (
+          <Localized locale={setup.locale}>{stackView}</Localized>
+        )}
+      </MultiProvide>
+    </SafeAreaProvider>,
+  );
+  const harness = {
+    ...view,
+    dialogs,
+    toasts,
+    pages,
+    navigation,
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+  // Read when asked: the order pages open with no AuthenticationProvider registered.
+  return Object.defineProperty(harness, 'auth', {
+    get: () => serviceRegistry.get(AuthenticationProvider),
+  }) as ScreenHarness & typeof harness;
+}
+
+/**
+ * Opens `first` among `screens` (each given its page's values as props),
+ * under the holders prepareScreens registers, in the language chosen there.
+ */
+export function renderScreens(
+  screens: Record<string, ComponentType<any>>,
+  first: { name: string; params?: object },
+  stubs: string[] = [],
+) {
   const Stub = ({ route }: { route: { name: string } }) => (
     <Text testID={route.name}>{route.name}</Text>
-  );
-  const providers = PROVIDED.map(
-    (type) =>
-      ({
-        type,
-        create: () => serviceRegistry.get(type),
-        disposeOnUnmount: false,
-      }) as ProvideProps<unknown>,
   );
   const names = [first.name, ...Object.keys(screens).filter((n) => n !== first.name), ...stubs];
   // Made once, so that a new language redraws the pages instead of making them anew.
@@ -129,32 +189,43 @@ export function renderScreens(
       return [name, Page];
     }),
   );
-  render(
-    <SafeAreaProvider>
-      <MultiProvide providers={providers}>
-        <Localized>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  initialParams={name === first.name ? first.params : undefined}
-                  component={components[name]}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Localized>
-      </MultiProvide>
-    </SafeAreaProvider>,
-  );
-  return {
-    dialogs,
-    toasts,
-    pages,
-    navigation,
-    auth: serviceRegistry.get(AuthenticationProvider),
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-  };
+  return renderStack({
+    holders: PROVIDED,
+    locale: null,
+    routes: (Stack) =>
+      names.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          initialParams={name === first.name ? first.params : undefined}
+          component={components[name]}
+        />
+      )),
+  });
+}
+
+/** A page of the stack a test opens: its name and its values. */
+export type OpenPage = {
+  [Name in keyof PushedRoutes]: { name: Name; params: AppRoutes[Name] };
+}[keyof PushedRoutes];
+
+/**
+ * Opens the app's own pushed pages as a stack (the last one on top), in
+ * English, under the registered GlobalProvider, VelmoraPayemntProvidor (made
+ * here when none is registered) and `holders`.
+ */
+export function renderPages(open: OpenPage[], holders: ServiceType<unknown>[] = []) {
+  Trans.load(ENGLISH);
+  if (!serviceRegistry.isRegistered(VelmoraPayemntProvidor)) {
+    serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor());
+  }
+  return renderStack({
+    holders: [GlobalProvider, VelmoraPayemntProvidor, ...holders],
+    locale: ENGLISH,
+    initialState: {
+      index: open.length - 1,
+      routes: open.map((page) => ({ name: page.name, params: page.params })),
+    },
+    routes: pushedRouteScreens,
+  });
 }

@@ -62,8 +62,6 @@ export type AppRoutes = {
   TermsOfService: undefined;
 };
 
-export type AppRouteName = keyof AppRoutes;
-
 /** The pages that stand on both navigators (all but the tab host). */
 export type PushedRoutes = Omit<AppRoutes, 'PagesScreen'>;
 export type PushedRouteName = keyof PushedRoutes;

@@ -72,7 +72,10 @@ export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps
   TermsOfService: () => <TermsOfService />,
 };
 
-type Stack = ReturnType<typeof createNativeStackNavigator<PushedRoutes & ParamListBase>>;
+/** A stack navigator whose routes include every pushed page. */
+type Stack<Routes extends PushedRoutes & ParamListBase> = ReturnType<
+  typeof createNativeStackNavigator<Routes>
+>;
 
 /** Pages that open in a way of their own. */
 const ROUTE_OPTIONS: Partial<Record<PushedRouteName, NativeStackNavigationOptions>> = {
@@ -81,7 +84,9 @@ const ROUTE_OPTIONS: Partial<Record<PushedRouteName, NativeStackNavigationOption
 };
 
 /** The screens of every pushed page, for a stack navigator whose routes include them all. */
-export function pushedRouteScreens(stack: Stack): ReactElement[] {
+export function pushedRouteScreens<Routes extends PushedRoutes & ParamListBase>(
+  stack: Stack<Routes>,
+): ReactElement[] {
   return (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => (
     <stack.Screen
       key={name}

@@ -22,7 +22,6 @@ export {
 } from './fieldReaders';
 export { parseDouble, readDateTime, readParsedFloat, textForm } from './textForms';
 export { firestoreFields } from './firestoreFields';
-export type { FieldsOf } from './FieldsOf';
 export {
   CheckedKey,
   defineRecord,

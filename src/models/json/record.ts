@@ -13,6 +13,7 @@ import {
   type ListElement,
 } from './fieldReaders';
 import type { JsonMap, JsonObject, JsonValue } from './JsonValue';
+import { RecordTypeError } from './RecordTypeError';
 
 /*
  * A store record declared once: a table of its fields, in the order the
@@ -25,6 +26,12 @@ import type { JsonMap, JsonObject, JsonValue } from './JsonValue';
  *     price: field.text(),
  *     rate: field.float(),
  *   }) {}
+ *
+ * A record whose fields have a typing of their own (its own error texts, a
+ * text form) gives them `field.custom` readers. The options say what an
+ * absent field holds, whether the app may change the fields, whether the
+ * constructor takes them one by one, and whether reading nothing gives an
+ * empty record.
  */
 
 type Read<T> = (map: JsonMap, key: string, record: string) => T | undefined;
@@ -67,6 +74,19 @@ export class Field<T, Required extends boolean = false> {
   notRead(): Field<T, Required> {
     return new Field(null, this.write, this.required, this.key, this.whenAbsent);
   }
+
+  /** Never absent: the constructor needs it, and a read that gives nothing fails. */
+  mandatory(): Field<T, true> {
+    const read = this.read;
+    const present: Read<T> | null =
+      read &&
+      ((map, key, record) => {
+        const value = read(map, key, record);
+        if (value === undefined) throw new RecordTypeError(record, key, 'a value', map[key]);
+        return value;
+      });
+    return new Field(present, this.write, true, this.key, this.whenAbsent);
+  }
 }
 
 /** A key the reader checks like a field and then drops: the record keeps no value for it. */
@@ -80,6 +100,11 @@ export class WrittenKey {
 }
 
 const asIs = <T extends JsonValue>(value: T): JsonValue => value;
+/** A fresh copy of a fixed value, so that no caller can change the one every record writes. */
+const copyOfJson = (value: JsonValue): JsonValue =>
+  value === null || typeof value !== 'object'
+    ? value
+    : (JSON.parse(JSON.stringify(value)) as JsonValue);
 const copyOfList = (values: readonly JsonValue[]): JsonValue => [...values];
 const nestedJson = (value: { toJson(): JsonValue }): JsonValue => value.toJson();
 const nestedListJson = (values: readonly { toJson(): JsonValue }[]): JsonValue =>
@@ -165,36 +190,86 @@ export type RecordValues<F, Absent> = (Absent extends null
   readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
 };
 
-export interface RecordClass<F extends FieldTable, Absent extends null | undefined> {
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The fields of a record as its instances hold them: read-only unless the record is mutable. */
+type InstanceValues<F, Absent, Mutable> = Mutable extends true
+  ? Writable<RecordValues<F, Absent>>
+  : RecordValues<F, Absent>;
+
+/** The constructor's parameters: one init object, or the fields one by one in `Order`. */
+type ValueAt<F, K> = K extends keyof F ? ValueOf<F[K]> : never;
+/** The fields one by one: the required ones must be given, the others may be left off. */
+type Positional<F, Absent, Order> = Order extends readonly [infer K, ...infer Rest]
+  ? K extends RequiredKeys<F>
+    ? [ValueAt<F, K>, ...Positional<F, Absent, Rest>]
+    : [value?: ValueAt<F, K> | (Absent extends null ? null : never), ...Positional<F, Absent, Rest>]
+  : [];
+type ConstructorArgs<F, Absent, Order> = Order extends readonly (keyof F)[]
+  ? Positional<F, Absent, Order>
+  : [RequiredKeys<F>] extends [never]
+    ? [fields?: RecordInit<F, Absent>]
+    : [fields: RecordInit<F, Absent>];
+
+export interface RecordClass<
+  F extends FieldTable,
+  Absent extends null | undefined,
+  Mutable extends boolean = false,
+  Order extends readonly (keyof F)[] | undefined = undefined,
+> {
   new (
-    ...fields: [RequiredKeys<F>] extends [never]
-      ? [fields?: RecordInit<F, Absent>]
-      : [fields: RecordInit<F, Absent>]
-  ): RecordValues<F, Absent> & { toJson(): JsonObject };
+    ...fields: ConstructorArgs<F, Absent, Order>
+  ): InstanceValues<F, Absent, Mutable> & { toJson(): JsonObject };
   /** The name that the record's read errors give. */
   readonly recordName: string;
   readonly fields: F;
-  /** The strict reader: the value must be a JSON object whose fields have their types. */
-  fromJson<T>(this: new (fields: RecordInit<F, Absent>) => T, json: unknown): T;
+  /**
+   * The strict reader: the value must be a JSON object whose fields have their
+   * types (or, where the record says so, nothing at all).
+   */
+  fromJson<T>(this: new (...fields: ConstructorArgs<F, Absent, Order>) => T, json: unknown): T;
 }
 
-export interface RecordOptions<Absent extends null | undefined> {
+export interface RecordOptions<
+  Absent extends null | undefined,
+  Mutable extends boolean,
+  Order extends readonly PropertyKey[] | undefined,
+> {
   /** What an absent field holds: undefined (the default), or null. */
   absent: Absent;
+  /** The app changes the fields after reading (they are not read-only). */
+  mutable?: Mutable;
+  /** The constructor takes the fields one by one, in this order, instead of one object. */
+  positional?: Order;
+  /** `fromJson(null)` and `fromJson(undefined)` give a record with every field absent. */
+  nothingReadsEmpty?: boolean;
 }
 
 /**
  * The base class of a record of `fields`. The error name is `name`; with
  * `{ absent: null }` absent fields hold null instead of undefined.
  */
-export function defineRecord<F extends FieldTable, Absent extends null | undefined = undefined>(
+export function defineRecord<
+  F extends FieldTable,
+  Absent extends null | undefined = undefined,
+  Mutable extends boolean = false,
+  const Order extends readonly FieldKeys<F>[] | undefined = undefined,
+>(
   name: string,
   fields: F,
-  options?: RecordOptions<Absent>,
-): RecordClass<F, Absent> {
+  options?: RecordOptions<Absent, Mutable, Order>,
+): RecordClass<F, Absent, Mutable, Order> {
   const absent = options?.absent;
   const entries = Object.entries(fields);
   const kept = entries.filter((entry): entry is [string, AnyField] => entry[1] instanceof Field);
+  const order = options?.positional as readonly string[] | undefined;
+  if (
+    order !== undefined &&
+    (order.length !== kept.length || kept.some(([property]) => !order.includes(property)))
+  ) {
+    throw new Error(`${name}: the constructor's order must name every field once.`);
+  }
+  const nothingReadsEmpty = options?.nothingReadsEmpty === true;
   const written = entries.filter(
     (entry): entry is [string, AnyField | WrittenKey] =>
       entry[1] instanceof Field || entry[1] instanceof WrittenKey,
@@ -204,7 +279,11 @@ export function defineRecord<F extends FieldTable, Absent extends null | undefin
     static readonly recordName = name;
     static readonly fields = fields;
 
-    constructor(init: Record<string, unknown> = {}) {
+    constructor(...args: unknown[]) {
+      const init: Record<string, unknown> =
+        order === undefined
+          ? ((args[0] as Record<string, unknown> | undefined) ?? {})
+          : Object.fromEntries(order.map((property, index) => [property, args[index]]));
       const target = this as unknown as Record<string, unknown>;
       for (const [property] of kept) {
         const value = init[property];
@@ -212,7 +291,8 @@ export function defineRecord<F extends FieldTable, Absent extends null | undefin
       }
     }
 
-    static fromJson(this: new (init: Record<string, unknown>) => unknown, json: unknown): unknown {
+    static fromJson(this: new (...args: unknown[]) => unknown, json: unknown): unknown {
+      if (nothingReadsEmpty && (json === null || json === undefined)) return new this();
       const map = jsonMap(json, name);
       const init: Record<string, unknown> = {};
       for (const [property, spec] of entries) {
@@ -222,7 +302,9 @@ export function defineRecord<F extends FieldTable, Absent extends null | undefin
           init[property] = spec.read(map, spec.key ?? property, name);
         }
       }
-      return new this(init);
+      return order === undefined
+        ? new this(init)
+        : new this(...order.map((property) => init[property]));
     }
 
     toJson(): JsonObject {
@@ -230,7 +312,7 @@ export function defineRecord<F extends FieldTable, Absent extends null | undefin
       const json: JsonObject = {};
       for (const [property, spec] of written) {
         if (spec instanceof WrittenKey) {
-          json[property] = spec.value;
+          json[property] = copyOfJson(spec.value);
           continue;
         }
         if (spec.write === null) continue;
@@ -245,5 +327,5 @@ export function defineRecord<F extends FieldTable, Absent extends null | undefin
       return json;
     }
   }
-  return StoreRecord as unknown as RecordClass<F, Absent>;
+  return StoreRecord as unknown as RecordClass<F, Absent, Mutable, Order>;
 }

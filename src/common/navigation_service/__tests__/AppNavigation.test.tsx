@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { prepareApp, renderApp } from '../../../../test/support/appHarness';
-import { SplashTimer } from '../../../outerApplication';
+import { startApp } from '../../../../test/support/appHarness';
 import { setDocumentStore } from '../../../platform/documents';
 import { setDebugSink } from '../../helper/debugPrint';
 import { AppNavigation } from '../AppNavigation';
@@ -12,17 +11,6 @@ afterEach(() => setDocumentStore(null));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function startApp() {
-  await prepareApp();
-  renderApp(new SplashTimer(0));
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 describe('AppNavigation', () => {
   it('opens nothing before the main view is up', () => {

@@ -3,8 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { prepareApp, renderApp } from '../../../../test/support/appHarness';
-import { SplashTimer } from '../../../outerApplication';
+import { startApp } from '../../../../test/support/appHarness';
 import { setDocumentStore } from '../../../platform/documents';
 import { showBottomSheet } from '../../bottom_sheet/sheetHosts';
 import { setDebugSink } from '../../helper/debugPrint';
@@ -15,17 +14,6 @@ beforeAll(() => setDebugSink(null));
 afterEach(() => setDocumentStore(null));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function startApp() {
-  await prepareApp();
-  renderApp(new SplashTimer(0));
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 const outerPages = () =>
   NavigationService.outerNavigatorKey.getRootState()?.routes.map((route) => route.name);

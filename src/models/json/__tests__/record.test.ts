@@ -74,3 +74,46 @@ describe('a record declared by its field table', () => {
     });
   });
 });
+
+class Point extends defineRecord(
+  'Point',
+  { x: field.int(), y: field.int() },
+  { absent: null, positional: ['y', 'x'], nothingReadsEmpty: true },
+) {}
+
+class Body extends defineRecord('Body', {
+  id: field.int(),
+  name: field.text().mandatory(),
+  consent: field.written({ state: 'subscribed' }),
+}) {}
+
+describe('the record options', () => {
+  it('builds from positional values in the given order and writes in table order', () => {
+    const point = new Point(3);
+    expect(point).toEqual({ x: null, y: 3 });
+    expect(Point.fromJson({ y: 3, x: 2 })).toEqual(new Point(3, 2));
+    expect(JSON.stringify(new Point(3, 2).toJson())).toBe('{"x":2,"y":3}');
+  });
+
+  it('reads nothing as an empty record only where asked, and refuses a missing mandatory field', () => {
+    expect(Point.fromJson(null)).toEqual({ x: null, y: null });
+    expect(() => Body.fromJson(null)).toThrow('Body: expected a JSON object');
+    expect(() => Body.fromJson({ id: 1 })).toThrow('Body "name": expected a value, got nothing');
+  });
+
+  it('refuses a constructor order that does not name every field once', () => {
+    expect(() =>
+      defineRecord(
+        'Short',
+        { a: field.int(), b: field.int() },
+        { absent: null, positional: ['a', 'a'] },
+      ),
+    ).toThrow('Short: the constructor');
+  });
+
+  it('writes a fresh copy of a fixed value each time', () => {
+    const first = new Body({ id: 1, name: 'a' }).toJson();
+    (first.consent as { state: string }).state = 'changed';
+    expect(new Body({ id: 2, name: 'b' }).toJson().consent).toEqual({ state: 'subscribed' });
+  });
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
@@ -34,7 +35,7 @@ let update: jest.SpyInstance;
 beforeEach(async () => {
   await prepareShopperDevice();
   await loadAppSettings({
-    api_endpoint: 'http://127.0.0.1:1/admin/api/2024-01',
+    api_endpoint: `http://127.0.0.1:1${ADMIN_API_PREFIX}`,
     default_country: 'Yemen',
     country_list: [
       { name: 'Saudi Arabia', phoneCode: '+966', icon: null },

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderPages } from '../../../../test/support/pagesHarness';
+import { renderPages } from '../../../../test/support/screenHarness';
 import { Order } from '../../../models/m_order';
 import { EmbeddedWebView } from '../../../platform/webview/EmbeddedWebView';
 import { OrdersRepository } from '../../../repository/OrdersRepository';

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderPages } from '../../../../test/support/pagesHarness';
+import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
-import { setPageNavigator } from '../../../common/navigation_service/AppNavigation';
-import { RecordingPageNavigator } from '../../../../test/support/RecordingPageNavigator';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { Order } from '../../../models/m_order';
 import { OrdersRepository } from '../../../repository/OrdersRepository';
@@ -34,22 +32,17 @@ function order(fields: Record<string, unknown>): Order {
   });
 }
 
-let navigator: RecordingPageNavigator;
-
 beforeEach(async () => {
   await prepareShopperDevice();
   serviceRegistry.unregister(PageBloc);
   serviceRegistry.register(PageBloc, new PageBloc());
   signIn(7301000000001);
   setMoneyFormatSource(() => 'SAR {{amount}}');
-  navigator = new RecordingPageNavigator();
-  setPageNavigator(navigator);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   setMoneyFormatSource(null);
-  setPageNavigator(null);
 });
 
 function showOrders(orders: Order[] | null, fromPayment = false) {
@@ -125,13 +118,13 @@ describe('the orders list', () => {
   });
 
   it('opens an order’s detail with its id as text, and a line’s product by id', async () => {
-    const { navigation, routeNames } = showOrders([order({ id: 5001 })]);
+    const { navigation, stack } = showOrders([order({ id: 5001 })]);
     fireEvent.press(await screen.findByTestId('order-details-button'));
-    await waitFor(() => expect(routeNames()).toEqual(['OrdersScreen', 'OrderDetailScreen']));
+    await waitFor(() => expect(stack()).toEqual(['OrdersScreen', 'OrderDetailScreen']));
     expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: '5001' });
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByTestId('mywidget.orders11'));
-    await waitFor(() => expect(routeNames()).toEqual(['OrdersScreen', 'ProductScreen']));
+    await waitFor(() => expect(stack()).toEqual(['OrdersScreen', 'ProductScreen']));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       loadById: true,
       openById: false,
@@ -145,10 +138,10 @@ describe('the orders list', () => {
     [true, 'asks the shop afresh and its back arrow opens a fresh tab host', 'resets'],
   ])('opened after a payment: %s, %s', async (fromPayment, _what, back) => {
     serviceRegistry.get(PageBloc).onPageTapped(2);
-    const { fetch } = showOrders([order({})], fromPayment);
+    const { fetch, pages } = showOrders([order({})], fromPayment);
     await screen.findByTestId('order-1');
     expect(fetch).toHaveBeenCalledWith(7301000000001, { bypassCache: fromPayment });
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(navigator.resets).toEqual(back === 'resets' ? [2] : []);
+    expect(pages.resets).toEqual(back === 'resets' ? [2] : []);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPages } from '../../../../test/support/pagesHarness';
+import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice } from '../../../../test/support/shopper';
 import { setDebugSink } from '../../../common/helper/debugPrint';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
-import { renderPages } from '../../../../test/support/pagesHarness';
+import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { buildSettings } from '../../../buildSettings';
 import { setDebugSink } from '../../../common/helper/debugPrint';
@@ -85,14 +85,14 @@ describe('the hosted payment page', () => {
     `${BACKEND}/checkouts/s-1/thank_you`,
     'https://checkout.provider.example/c/9/thank_you',
   ])('on %s takes the ordered lines out of the cart and shows the orders list', async (address) => {
-    const { webView, routeNames } = openPayment();
+    const { webView, stack } = openPayment();
     await screen.findByTestId('payment-web-view');
     let allowed: boolean | undefined;
     act(() => {
       allowed = webView().onNavigationRequest(address);
     });
     expect(allowed).toBe(false);
-    await waitFor(() => expect(routeNames()).toEqual(['ContactInfoScreen', 'OrdersScreen']));
+    await waitFor(() => expect(stack()).toEqual(['ContactInfoScreen', 'OrdersScreen']));
     await screen.findByTestId('OrdersScreen-afterPayment');
     expect(cartVariants()).toEqual([2]);
     await waitFor(() =>
@@ -108,10 +108,10 @@ describe('the hosted payment page', () => {
     ['a thank_you page elsewhere', 'https://evil.example/thank_you', false],
     ['another page of the provider', 'https://checkout.provider.example/c/9', true],
   ])('goes on without completing for %s (loads: %s)', async (_case, address, loads) => {
-    const { webView, routeNames } = openPayment();
+    const { webView, stack } = openPayment();
     await screen.findByTestId('payment-web-view');
     expect(webView().onNavigationRequest(address)).toBe(loads);
-    expect(routeNames()).toEqual(['ContactInfoScreen', 'ChoosePaymentMethod', 'PaymentWebView']);
+    expect(stack()).toEqual(['ContactInfoScreen', 'ChoosePaymentMethod', 'PaymentWebView']);
     expect(cartVariants()).toEqual([1, 2, 3]);
   });
 
@@ -125,10 +125,10 @@ describe('the hosted payment page', () => {
   });
 
   it('leaves the cart as it was when the customer goes back', async () => {
-    const { navigation, routeNames } = openPayment();
+    const { navigation, stack } = openPayment();
     await screen.findByTestId('payment-web-view');
     act(() => navigation.goBack());
-    await waitFor(() => expect(routeNames()).toEqual(['ContactInfoScreen', 'ChoosePaymentMethod']));
+    await waitFor(() => expect(stack()).toEqual(['ContactInfoScreen', 'ChoosePaymentMethod']));
     expect(cartVariants()).toEqual([1, 2, 3]);
     expect(documents.engine.getCollection(`carts/${CUSTOMER}/cart_list`)).toHaveLength(3);
   });

@@ -1,3 +1,4 @@
+import { prepareFreshDevice } from '../../../../test/support/freshDevice';
 import { RecordingPageNavigator } from '../../../../test/support/RecordingPageNavigator';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../../common/helper/debugPrint';
@@ -10,7 +11,6 @@ import { CurrencyProvider } from '../../../providers/CurrencyProvider';
 import { CurrencyRepository } from '../../../repository/CurrencyRepository';
 import { EditProfileRepository } from '../../../repository/EditProfileRepository';
 import { CurrencyPrefs } from '../../../utils/prefs/CurrencyPrefs';
-import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { CurrencyChoice } from '../CurrencyChoice';
 import { EditProfileForm } from '../EditProfileForm';
 import { profileMenuEntries } from '../profileMenu';
@@ -25,9 +25,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await SharedPrefs.init();
-  await CurrencyPrefs.init();
-  serviceRegistry.reset();
+  await prepareFreshDevice();
   serviceRegistry.register(PageBloc, new PageBloc());
   serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
   pages = new RecordingPageNavigator();
