@@ -165,7 +165,7 @@ describe('the shopper account in the browser', () => {
     expect(await page.getByTestId('tab-3').innerText()).toBe('البروفايل');
   });
 
-  it('in English: a failed code mail says so and is sent again; sign-up, name and currency pages', async () => {
+  it('in English: a failed code mail says so and is sent again; sign-up, name and currency pages; a log-out keeps English', async () => {
     const email = freshEmail('english.shopper');
     const page = await openProfile();
     await page.getByTestId('profile-entry-select_language').click();
@@ -222,6 +222,16 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('log-out-dialog').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'account-log-out-en');
+    await page.getByTestId('log-out-dialog').getByRole('button').nth(1).click();
+    await page.getByText('Hi, Guest').waitFor();
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('languageCode'),
+      localStorage.getItem('currency_data'),
+    ]);
+    expect(stored).toEqual(['"en"', null]);
+    // The language written back survives a new start; the currency went with the log-out.
+    await page.reload();
+    await page.getByTestId('tab-3').getByText('Profile').waitFor({ timeout: 30000 });
   });
 
   it('stores the third currency on the first visit and moves to a tapped one', async () => {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { devstoreUrl } from './config';
 import { keepScreenshot, resetStore } from './support';
+import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { clearCart, LAYLA, openAppAs, putDocument, shopAddresses } from './shopperSupport';
 
 beforeEach(resetStore);
@@ -155,5 +157,50 @@ describe('shipping addresses', () => {
     await page.getByTestId('profile-entry-address').click({ timeout: 10000 });
     await page.getByTestId('address-card-9401000000001').waitFor({ timeout: 10000 });
     await keepScreenshot(page, 'address-list-ar');
+  });
+
+  it('keeps the form open with the shop’s refusal in Arabic, and saves once it is mended', async () => {
+    const page = await openAppAs('/', { customerId: LAYLA, language: 'ar' });
+    await page.getByTestId('tab-3').click({ timeout: 30000 });
+    await page.getByTestId('profile-entry-address').click({ timeout: 10000 });
+    await page.getByTestId('address-card-9401000000001').waitFor({ timeout: 10000 });
+    const refusal = await fetch(`${devstoreUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/addresses.json`,
+        method: 'POST',
+        status: 422,
+        errors: { phone: ['is invalid'] },
+        times: 1,
+      }),
+    });
+    expect(refusal.ok).toBe(true);
+
+    await page.getByText('ضف عنوان جديد').click();
+    const form = page.getByTestId('ModifyAddressScreen');
+    await form.waitFor({ timeout: 10000 });
+    await page.getByTestId('address-first-name').fill('Sara');
+    await page.getByTestId('address-phone').fill('12');
+    await page.getByTestId('address-line').fill('Zubairi Street 7');
+    await page.getByTestId('address-save').click();
+    await page.getByTestId('address-save-error').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('address-save-error').innerText()).toBe('رقم الجوال غير صحيح');
+    expect(await page.getByTestId('address-line').inputValue()).toBe('Zubairi Street 7');
+    await keepScreenshot(page, 'address-form-refused-ar');
+    expect((await shopAddresses(LAYLA)).map((address) => address.address1)).not.toContain(
+      'Zubairi Street 7',
+    );
+
+    await page.getByTestId('address-phone').fill('733000999');
+    await page.getByTestId('address-save').click();
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+    const saved = await until(
+      () => shopAddresses(LAYLA),
+      (list) => list.some((address) => address.address1 === 'Zubairi Street 7'),
+    );
+    expect(saved.find((address) => address.address1 === 'Zubairi Street 7')?.phone).toBe(
+      '733000999',
+    );
   });
 });

@@ -1,10 +1,17 @@
-import { keepScreenshot, resetStore } from './support';
+import type { BrowserTestProbe } from '../src/browserTestProbe';
+import { ADMIN_API_PREFIX } from '../devstore/settings';
+import { devstoreUrl, webUrl } from './config';
+import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
 import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+
+declare const __velmoraProbe: BrowserTestProbe;
 
 beforeEach(resetStore);
 
 // Seeded products: a jacket with 20 in stock, a blouse sold out, a product the shop does not have.
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
+// The jacket's size XL, 34 in stock, at 231.90.
+const JACKET_XL = { productId: 8100000023, variantId: 46000001002 };
 const BLOUSE = { productId: 8100000011, variantId: 46000000000 };
 const GONE = { productId: 8199999999, variantId: 46999999999 };
 
@@ -103,5 +110,92 @@ describe('the cart', () => {
     });
     expect(await page.getByTestId('place-order').count()).toBe(0);
     await keepScreenshot(page, 'cart-empty-en');
+  });
+
+  it('keeps a guest’s lines on the device: out of stock uncharged, a quantity, a removal, sign-in to order', async () => {
+    const page = await openApp(`/product?${JACKET.productId}`, undefined, ENGLISH);
+    await page.getByTestId('price').waitFor({ timeout: 30000 });
+    for (const [size, count] of [
+      ['M', '1'],
+      ['XL', '2'],
+    ]) {
+      await page.getByTestId(`size-chip-${size}`).click();
+      await page.getByTestId('cart-add-button').getByText('ADD TO CART').waitFor();
+      await page.getByTestId('cart-add-button').click();
+      await page
+        .getByTestId('cart-badge')
+        .getByText(count, { exact: true })
+        .waitFor({ timeout: 10000 });
+    }
+    // A line of a variant that has sold out since it was added: no page adds one now.
+    expect(
+      await page.evaluate(
+        (sold) => __velmoraProbe.addCartLine(sold.productId, sold.variantId, 1),
+        BLOUSE,
+      ),
+    ).toBe(true);
+
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
+    await page.getByTestId(`cart-line-${JACKET_XL.variantId}`).waitFor();
+    await page.getByTestId(`cart-line-out-of-stock-${BLOUSE.variantId}`).waitFor();
+    // The sold-out blouse counts for nothing: 226.90 + 231.90.
+    expect(await page.getByTestId('cart-count').innerText()).toContain('( 2 products )');
+    expect(await page.getByTestId('cart-total').innerText()).toContain('458.80');
+    await page.getByTestId('cart-add-address').waitFor();
+    await keepScreenshot(page, 'cart-guest-en');
+
+    await page.getByTestId(`cart-line-quantity-${JACKET.variantId}`).click();
+    await page.getByTestId('quantity-choice-3').click({ timeout: 10000 });
+    await page.getByTestId('quantity-done').click();
+    await page.getByText('Quantity updated successfully').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('cart-total').innerText()).toContain('912.60');
+
+    await page.getByTestId(`cart-line-close-${JACKET_XL.variantId}`).click();
+    await page.getByTestId('RemoveCartItemBottomSheet').waitFor({ timeout: 10000 });
+    // Moving to the wishlist needs an account.
+    expect(await page.getByTestId('move-cart-line-to-wishlist').count()).toBe(0);
+    await page.getByTestId('remove-cart-line').click();
+    await page.getByTestId(`cart-line-${JACKET_XL.variantId}`).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('cart-total').innerText()).toContain('680.70');
+
+    // The device keeps the lines and the new quantity.
+    await page.goto(`${webUrl}/cart`);
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
+    await page.getByTestId(`cart-line-out-of-stock-${BLOUSE.variantId}`).waitFor();
+    expect(await page.getByTestId(`cart-line-${JACKET_XL.variantId}`).count()).toBe(0);
+    expect(await page.getByTestId(`cart-line-quantity-${JACKET.variantId}`).innerText()).toContain(
+      '3',
+    );
+    expect(await page.getByTestId('cart-total').innerText()).toContain('680.70');
+
+    await page.getByTestId('place-order').click();
+    await page.getByText('You need to login first').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('login-bottom-sheet').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'cart-guest-place-order-en');
+    expect(await page.getByTestId('ChoosePaymentMethod').count()).toBe(0);
+  });
+
+  it('says in Arabic when the cart cannot be loaded, and loads it on retry', async () => {
+    await storeCartLines(OMAR, [{ ...JACKET, quantity: 1 }]);
+    const faults = `${devstoreUrl}/__control/faults`;
+    await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`,
+        drop: true,
+      }),
+    });
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
+    await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('cart-load-failure').innerText()).toContain(
+      'تعذّر تحميل سلة التسوق.',
+    );
+    await keepScreenshot(page, 'cart-load-failure-ar');
+    await fetch(faults, { method: 'DELETE' });
+    await page.getByTestId('retry-button').click();
+    await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
   });
 });

@@ -106,7 +106,7 @@ describe('faults of the shop and the store backend, on the screens', () => {
     await keepScreenshot(page, 'faults-cart-ar');
 
     await clearFaults();
-    await page.getByTestId('cart-retry').click();
+    await failure.getByTestId('retry-button').click();
     await page.getByTestId('cart-content').waitFor({ timeout: 20000 });
     for (const variantId of stored) {
       await page.locator(`[data-testid$="-${variantId}"]`).first().waitFor();

@@ -68,6 +68,7 @@ export const messageDefaults: readonly (readonly [key: string, englishDefault: s
   ['hi', 'Hi There!'],
   ['home', 'Home'],
   ['home_search_placeholder', 'Search for products & brands'],
+  ['invalid_mobile_number', 'Invalid mobile number'],
   ['item_added_to_card_success', 'Item added to cart successfully'],
   ['item_added_to_wishlist_success', 'Item added to wishlist successfully'],
   ['item_already_in_cart', 'Item is already in your cart'],

@@ -369,6 +369,11 @@ export class Trans {
     return lookupMessage('Search for products & brands', 'home_search_placeholder', []);
   }
 
+  /** "Invalid mobile number" */
+  get invalid_mobile_number(): string {
+    return lookupMessage('Invalid mobile number', 'invalid_mobile_number', []);
+  }
+
   /** "Item added to cart successfully" */
   get item_added_to_card_success(): string {
     return lookupMessage('Item added to cart successfully', 'item_added_to_card_success', []);

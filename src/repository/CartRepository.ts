@@ -12,6 +12,12 @@ import { DatabaseHelper } from '../utils/database/DatabaseHelper';
 import { DAY } from '../utils/http/cache/CacheOptions';
 import { HttpClient } from '../utils/http/HttpClient';
 import { SharedPrefs } from '../utils/prefs/SharedPrefs';
+import {
+  ADDRESS_SAVE_FAILED,
+  ADDRESS_SAVED,
+  addressSaveFailure,
+  type AddressSaveResult,
+} from './addressSaveResult';
 import { handOnShippingAddresses } from './shippingAddressSink';
 import { isCustomerSignedIn, signedInCustomerId } from './signedInCustomer';
 import { outcomeOfWriteError, PENDING_WRITE, type PendingWrite } from './writeOutcome';
@@ -306,10 +312,13 @@ export class CartRepository {
     }
   }
 
-  /** Adds an address; true when the shop created it (201), and the list is fetched again. */
-  async addCustomerShippingAddress(address: Address | null): Promise<boolean> {
+  /**
+   * Adds an address: saved when the shop created it (201), and the list is
+   * fetched again; refused with the shop's reason when it turned it down.
+   */
+  async addCustomerShippingAddress(address: Address | null): Promise<AddressSaveResult> {
     const customerId = signedInCustomerId();
-    if (customerId === null || address === null) return false;
+    if (customerId === null || address === null) return ADDRESS_SAVE_FAILED;
     return this.changeAddress('addCustomerShippingAddress', 201, (http) =>
       http.post(adminUrl(AppConstants.SHOPIFY_CUSTOMER_ADDRESS_URI(customerId)), {
         address: address.toJson(),
@@ -317,10 +326,10 @@ export class CartRepository {
     );
   }
 
-  /** Rewrites an address that has an id; true when the shop took it (200). */
-  async updateCustomerShippingAddress(address: Address | null): Promise<boolean> {
+  /** Rewrites an address that has an id: saved when the shop took it (200), as for an added one. */
+  async updateCustomerShippingAddress(address: Address | null): Promise<AddressSaveResult> {
     const customerId = signedInCustomerId();
-    if (customerId === null || address?.id === undefined) return false;
+    if (customerId === null || address?.id === undefined) return ADDRESS_SAVE_FAILED;
     const addressId = address.id;
     return this.changeAddress('updateCustomerShippingAddress', 200, (http) =>
       http.put(adminUrl(AppConstants.SHOPIFY_MODIFY_CUSTOMER_ADDRESS_URI(customerId, addressId)), {
@@ -334,12 +343,13 @@ export class CartRepository {
     const customerId = signedInCustomerId();
     if (customerId === null || addressId === null) return false;
     const path = AppConstants.SHOPIFY_MODIFY_CUSTOMER_ADDRESS_URI(customerId, addressId);
-    return this.changeAddress(
+    const result = await this.changeAddress(
       'deleteCustomerShippingAddress',
       200,
       (http) => http.delete(adminUrl(path)),
       path,
     );
+    return result.kind === 'saved';
   }
 
   /** Makes an address the customer's default; true when the shop did (200). */
@@ -347,35 +357,37 @@ export class CartRepository {
     const customerId = signedInCustomerId();
     if (customerId === null || addressId === null) return false;
     const path = AppConstants.SHOPIFY_SET_CUSTOMER_DEFAULT_ADDRESS_URI(customerId, addressId);
-    return this.changeAddress(
+    const result = await this.changeAddress(
       'setCustomerDefaultShippingAddress',
       200,
       (http) => http.put(adminUrl(path)),
       path,
     );
+    return result.kind === 'saved';
   }
 
   /**
    * Sends one address change; on the expected status starts a new fetch of
-   * the list without waiting for it and answers true, otherwise false.
+   * the list without waiting for it and answers saved; a refusal carries
+   * the shop's reason.
    */
   private async changeAddress(
     operation: string,
     expectedStatus: number,
     send: (http: AxiosInstance) => Promise<{ status: number }>,
     loggedPath?: string,
-  ): Promise<boolean> {
+  ): Promise<AddressSaveResult> {
     try {
       const response = await send(client());
       printlog(loggedPath === undefined ? response.status : `${response.status} ${loggedPath}`, {
         stackTrace: operation,
       });
-      if (response.status !== expectedStatus) return false;
+      if (response.status !== expectedStatus) return ADDRESS_SAVE_FAILED;
       void this.fetchCustomerShippingAddress();
-      return true;
+      return ADDRESS_SAVED;
     } catch (error) {
       debugPrint(`[${operation}] ${String(error)}`);
-      return false;
+      return addressSaveFailure(error);
     }
   }
 }

@@ -7,11 +7,18 @@ export interface ScreenTexts {
   noProductsInCollection: string;
   noSearchResults: string;
   noCategories: string;
+  unavailableLine: string;
+  cartNotLoaded: string;
+  nothingInStock: string;
+  /** The address form's required-field message: the same English text in every language. */
+  mandatoryField: string;
   /** A cart or wishlist change the store did not confirm in time: the device keeps it. */
   changeKeptOnDevice: string;
   /** The sign-in service (or the store behind it) cannot be reached. */
   signInUnreachable: string;
 }
+
+const MANDATORY_FIELD = 'This is mandatory field';
 
 /** Texts of the screens' own failure and empty views, in Arabic and in English. */
 const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
@@ -20,6 +27,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     noProductsInCollection: 'There are no products in this collection yet.',
     noSearchResults: 'No product matches your search.',
     noCategories: 'There are no categories to show yet.',
+    unavailableLine: 'This product is no longer available.',
+    cartNotLoaded: 'Your cart could not be loaded.',
+    nothingInStock: 'None of the items in your cart is in stock.',
+    mandatoryField: MANDATORY_FIELD,
     changeKeptOnDevice:
       'No connection: the change is kept on this device and will be saved when the connection is back.',
     signInUnreachable:
@@ -30,6 +41,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     noProductsInCollection: 'لا توجد منتجات في هذه المجموعة بعد.',
     noSearchResults: 'لا يوجد منتج يطابق بحثك.',
     noCategories: 'لا توجد مجموعات لعرضها بعد.',
+    unavailableLine: 'هذا المنتج لم يعد متوفراً.',
+    cartNotLoaded: 'تعذّر تحميل سلة التسوق.',
+    nothingInStock: 'لا يوجد في سلتك منتج متوفر في المخزن.',
+    mandatoryField: MANDATORY_FIELD,
     changeKeptOnDevice: 'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
     signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
   },

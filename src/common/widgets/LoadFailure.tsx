@@ -6,15 +6,23 @@ import { useTheme } from '../theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useScreenTexts } from '../helper/screenTexts';
 
-/** Says that a load failed (or found nothing), with a button that tries again. */
+/**
+ * Says that a load failed (or found nothing), with a button that tries
+ * again; optionally under a title and over the failure's own reason.
+ */
 export function LoadFailure({
   onRetry,
   message,
+  title,
+  reason,
   testID,
 }: {
   onRetry: () => void;
   /** What to say; "Something went wrong" when not given. */
   message?: string;
+  title?: string;
+  /** The failure's own description, in small print under the message. */
+  reason?: string | null;
   testID?: string;
 }) {
   const trans = useTrans();
@@ -22,14 +30,16 @@ export function LoadFailure({
   const theme = useTheme();
   return (
     <View testID={testID ?? 'load-failure'} style={styles.box}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message ?? trans.something_went_wrong}</Text>
+      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
         onPress={onRetry}
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
       >
-        <Text style={[styles.label, { color: theme.colorScheme.onPrimary }]}>{texts.tryAgain}</Text>
+        <Text style={styles.label}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -37,7 +47,16 @@ export function LoadFailure({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: MaterialColors.black },
   message: { fontSize: 15, fontWeight: '500', color: MaterialColors.black87, textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  label: { fontWeight: '700' },
+  reason: { fontSize: 12, color: MaterialColors.grey, textAlign: 'center' },
+  // The store's primary colour may be near white: a dark label and a thin border keep it readable.
+  button: {
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+  },
+  label: { color: MaterialColors.black, fontWeight: '700' },
 });

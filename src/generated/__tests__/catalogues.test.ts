@@ -93,10 +93,10 @@ describe('catalogue key sets', () => {
   });
 
   it.each<[Code, number]>([
-    ['ar', 141],
-    ['en', 81],
-    ['de', 73],
-    ['es', 73],
+    ['ar', 142],
+    ['en', 82],
+    ['de', 74],
+    ['es', 74],
   ])('%s holds %i of the accessor keys', (code, count) => {
     expect(accessorKeys.filter((key) => catalogue(code).has(key))).toHaveLength(count);
   });

@@ -1,3 +1,4 @@
+import type { FaultRule } from '../../../devstore/control/faults';
 import { startDevstore, type Devstore } from '../../../devstore/server';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../../../devstore/settings';
 import { loadAppSettings } from '../../../test/support/appSettings';
@@ -9,6 +10,7 @@ import { CartData } from '../../models/m_cart_data';
 import { Wishlist } from '../../models/m_wishlist';
 import { LocalDocumentStore } from '../../platform/documents/LocalDocumentStore';
 import { GlobalProvider } from '../../providers/GlobalProvider';
+import { ADDRESS_SAVE_FAILED, ADDRESS_SAVED, type AddressSaveResult } from '../addressSaveResult';
 import { CartRepository } from '../CartRepository';
 import { CurrencyRepository } from '../CurrencyRepository';
 import { WishlistRepository } from '../WishlistRepository';
@@ -170,7 +172,7 @@ describe('the customer’s shipping addresses at the shop', () => {
       phone: '+967700000000',
       isDefault: true,
     });
-    await expect(repository.addCustomerShippingAddress(added)).resolves.toBe(true);
+    await expect(repository.addCustomerShippingAddress(added)).resolves.toEqual(ADDRESS_SAVED);
     const list = await until(addresses, (current) => current.length === 3);
     expect(list.find((address) => address.isDefault)?.address1).toBe('12 Harbour Road');
   });
@@ -179,7 +181,7 @@ describe('the customer’s shipping addresses at the shop', () => {
     const repository = new CartRepository();
     const [first, second] = (await repository.fetchCustomerShippingAddress())!;
     const renamed = Address.fromJson({ ...second.toJson(), city: 'Mukalla' });
-    await expect(repository.updateCustomerShippingAddress(renamed)).resolves.toBe(true);
+    await expect(repository.updateCustomerShippingAddress(renamed)).resolves.toEqual(ADDRESS_SAVED);
     await until(addresses, (current) => current[1]?.city === 'Mukalla');
 
     await expect(repository.deleteCustomerShippingAddress(first.id!)).resolves.toBe(false);
@@ -189,15 +191,31 @@ describe('the customer’s shipping addresses at the shop', () => {
     await until(addresses, (current) => current.length === 1);
   });
 
-  it('answers false when the shop refuses, and keeps the list', async () => {
+  it.each<[string, Omit<FaultRule, 'path'>, AddressSaveResult]>([
+    [
+      'a field refused',
+      { status: 422, errors: { zip: ['is invalid for Yemen'], phone: ['is invalid'] } },
+      { kind: 'refused', refusal: { field: 'zip', reason: 'Zip is invalid for Yemen' } },
+    ],
+    [
+      'the whole address refused',
+      { status: 422, errors: { base: ['Address is not deliverable'] } },
+      { kind: 'refused', refusal: { field: null, reason: 'Address is not deliverable' } },
+    ],
+    ['a refusal without reason', { status: 422, errors: {} }, ADDRESS_SAVE_FAILED],
+    ['a server error', { status: 500 }, ADDRESS_SAVE_FAILED],
+    ['no answer', { drop: true }, ADDRESS_SAVE_FAILED],
+  ])('answers %s as the shop said, and keeps the list', async (_, fault, result) => {
     const repository = new CartRepository();
-    await repository.fetchCustomerShippingAddress();
-    devstore.faults.add({ path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/addresses`, status: 500 });
+    const [, second] = (await repository.fetchCustomerShippingAddress())!;
+    devstore.faults.add({ path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/addresses`, ...fault });
     await expect(
       repository.addCustomerShippingAddress(new Address({ city: 'Aden' })),
-    ).resolves.toBe(false);
-    await expect(repository.fetchCustomerShippingAddress()).resolves.toBeNull();
+    ).resolves.toEqual(result);
+    await expect(repository.updateCustomerShippingAddress(second)).resolves.toEqual(result);
+    devstore.faults.clear();
     expect(addresses()).toHaveLength(2);
+    expect((await repository.fetchCustomerShippingAddress())?.[1].city).toBe(second.city);
   });
 });
 

@@ -6,6 +6,7 @@ import { CartData } from '../../models/m_cart_data';
 import { Wishlist } from '../../models/m_wishlist';
 import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { HttpClient } from '../../utils/http/HttpClient';
+import { ADDRESS_SAVE_FAILED } from '../addressSaveResult';
 import { CartRepository } from '../CartRepository';
 import { WishlistRepository } from '../WishlistRepository';
 import { setWriteTimeLimit } from '../../platform/documents';
@@ -278,16 +279,16 @@ describe('after sign-out (an all-null stored record)', () => {
     await expect(repository.fetchCustomerShippingAddress()).resolves.toBeNull();
     await expect(
       repository.addCustomerShippingAddress(new Address({ city: 'Aden' })),
-    ).resolves.toBe(false);
-    await expect(repository.updateCustomerShippingAddress(new Address({ id: 9 }))).resolves.toBe(
-      false,
+    ).resolves.toEqual(ADDRESS_SAVE_FAILED);
+    await expect(repository.updateCustomerShippingAddress(new Address({ id: 9 }))).resolves.toEqual(
+      ADDRESS_SAVE_FAILED,
     );
     await expect(repository.deleteCustomerShippingAddress(9)).resolves.toBe(false);
     await expect(repository.setCustomerDefaultShippingAddress(9)).resolves.toBe(false);
     signIn(CUSTOMER);
     await expect(
       repository.updateCustomerShippingAddress(new Address({ city: 'Aden' })),
-    ).resolves.toBe(false);
+    ).resolves.toEqual(ADDRESS_SAVE_FAILED);
     expect(create).not.toHaveBeenCalled();
   });
 });

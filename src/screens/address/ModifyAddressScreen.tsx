@@ -27,13 +27,14 @@ import { Toast } from '../../lib/toast/Toast';
 import type { Address } from '../../models/m_address';
 import type { Country } from '../../models/m_country';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
-import { useCartTexts } from '../cart/cartTexts';
+import { useScreenTexts } from '../../common/helper/screenTexts';
 import {
   defaultCountryOf,
   draftOf,
   missingFields,
   phoneFieldText,
   saveAddress,
+  saveFailureText,
   type AddressDraft,
   type RequiredField,
 } from './addressForm';
@@ -106,7 +107,7 @@ export function ModifyAddressScreen({
   const navigation = useContext(NavigationContext);
   const close = onClose ?? (() => navigation?.canGoBack() && navigation.goBack());
   const trans = useTrans();
-  const texts = useCartTexts();
+  const texts = useScreenTexts();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const original: Address | null = isNew ? null : (address ?? null);
@@ -144,13 +145,13 @@ export function ModifyAddressScreen({
     setBusy(true);
     setSaveError(null);
     try {
-      const saved = await saveAddress(original, draft);
-      if (saved) {
+      const result = await saveAddress(original, draft);
+      if (result.kind === 'saved') {
         Toast.show(trans.new_address_added_success);
         close();
         return;
       }
-      setSaveError(trans.something_went_wrong);
+      setSaveError(saveFailureText(result, trans));
     } finally {
       saving.current = false;
       setBusy(false);

@@ -1,5 +1,7 @@
 import type { Country } from '../../models/m_country';
 import { Address } from '../../models/m_address';
+import type { Trans } from '../../generated/l10n';
+import type { AddressSaveResult } from '../../repository/addressSaveResult';
 import { CartRepository } from '../../repository/CartRepository';
 
 /** The form's own copy of the address fields; the address itself changes only by a save. */
@@ -75,11 +77,34 @@ export function addressToSend(original: Address | null, draft: AddressDraft): Ad
   });
 }
 
-/** Adds the new address or updates the edited one; true once the shop has taken it. */
-export function saveAddress(original: Address | null, draft: AddressDraft): Promise<boolean> {
+/** Adds the new address or updates the edited one; saved once the shop has taken it. */
+export function saveAddress(
+  original: Address | null,
+  draft: AddressDraft,
+): Promise<AddressSaveResult> {
   const repository = new CartRepository();
   const address = addressToSend(original, draft);
   return original === null
     ? repository.addCustomerShippingAddress(address)
     : repository.updateCustomerShippingAddress(address);
+}
+
+/** The catalogue's texts for refusals of these fields; the shop's own words stand for others. */
+const REFUSED_FIELD_TEXTS: Partial<Record<string, (trans: Trans) => string>> = {
+  phone: (trans) => trans.invalid_mobile_number,
+};
+
+/**
+ * What the form says when a save did not go through: the shopper's language
+ * where the catalogue has a text for the refused field, else the shop's own
+ * reason; "Something went wrong" when the shop gave none.
+ */
+export function saveFailureText(
+  result: Exclude<AddressSaveResult, { kind: 'saved' }>,
+  trans: Trans,
+): string {
+  if (result.kind === 'failed') return trans.something_went_wrong;
+  const { field, reason } = result.refusal;
+  const known = field === null ? undefined : REFUSED_FIELD_TEXTS[field];
+  return known ? known(trans) : reason;
 }

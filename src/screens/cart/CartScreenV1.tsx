@@ -6,6 +6,7 @@ import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
+import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
@@ -20,37 +21,12 @@ import { isCustomerSignedIn } from '../../repository/signedInCustomer';
 import { openAddressFormSheet, openDeliveryAddressSheet } from '../address/addressSheets';
 import { CartDeliveryBar } from './CartDeliveryBar';
 import { CartProductCubit } from './CartProductCubit';
-import { useCartTexts } from './cartTexts';
+import { useScreenTexts } from '../../common/helper/screenTexts';
 import { deliveryAddressOf, placeOrderStep } from './placeOrder';
 import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
 import { CartItemWidgetV1, priceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
-
-/**
- * The cart's own failure view. The failure's reason (the shop's or the
- * network's words, in English) stays in the holder's state and the log: the
- * shopper reads only texts of their language.
- */
-function CartLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const trans = useTrans();
-  const texts = useCartTexts();
-  const theme = useTheme();
-  return (
-    <View testID="cart-load-failure" style={styles.failure}>
-      <Text style={styles.failureTitle}>{trans.oops}</Text>
-      <Text style={styles.failureText}>{texts.cartNotLoaded}</Text>
-      <Pressable
-        testID="cart-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: theme.primaryColor }]}
-      >
-        <Text style={styles.retryText}>{texts.tryAgain}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * The shopper's cart: where it goes, how many lines count and their total,
@@ -61,7 +37,7 @@ function CartLoadFailure({ onRetry }: { onRetry: () => void }) {
  */
 export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
-  const texts = useCartTexts();
+  const texts = useScreenTexts();
   const theme = useTheme();
   const [cubit] = useState(() => serviceRegistry.get(CartProductCubit));
   const state = useCubitStateOf(cubit);
@@ -109,7 +85,16 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   if (state.loading || state.status === BlocStatus.initial) {
     body = <CartItemWidgetLoaderEffect />;
   } else if (state.status === BlocStatus.failure) {
-    body = <CartLoadFailure onRetry={() => void cubit.loadCart()} />;
+    body = (
+      <View style={styles.failure}>
+        <LoadFailure
+          testID="cart-load-failure"
+          title={trans.oops}
+          message={texts.cartNotLoaded}
+          onRetry={() => void cubit.loadCart()}
+        />
+      </View>
+    );
   } else if (!hasLines) {
     body = <NoDataFoundWidget title={trans.oops} message={trans.dont_have_any_item_cart} />;
   } else {
@@ -208,9 +193,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#BDBDBD',
   },
   placeOrderText: { color: MaterialColors.black, fontSize: 16, fontWeight: '700' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  failureTitle: { fontSize: 18, fontWeight: '700', color: MaterialColors.black },
-  failureText: { fontSize: 14, color: MaterialColors.black87, textAlign: 'center' },
-  retry: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, marginTop: 6 },
-  retryText: { color: MaterialColors.black, fontWeight: '700' },
+  failure: { flex: 1, justifyContent: 'center' },
 });

@@ -92,25 +92,41 @@ function fieldName(key: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
+/** A reason that an answer's body gives, and the field it names (null when it names none). */
+export interface BodyReason {
+  readonly field: string | null;
+  readonly reason: string;
+}
+
 /**
- * The reason of a structured error body. The Shopify Admin API puts it under
- * "errors": a text, a list of texts, or a map from field to texts (as for a
- * 422), of which the first field's first text counts, after the field's name
- * ("Email has already been taken"; "base" names no field). Other services
- * may answer a "message".
+ * The reason of a structured error body, with the field it names. The
+ * Shopify Admin API puts it under "errors": a text, a list of texts, or a
+ * map from field to texts (as for a 422), of which the first field's first
+ * text counts, after the field's name ("Email has already been taken";
+ * "base" names no field). Other services may answer a "message".
  */
-export function reasonOf(data: unknown): string | undefined {
+export function bodyReasonOf(data: unknown): BodyReason | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const { errors, message } = data as Record<string, unknown>;
   const listed = firstText(errors);
-  if (listed !== undefined) return listed;
+  if (listed !== undefined) return { field: null, reason: listed };
   if (typeof errors === 'object' && errors !== null) {
     for (const [field, value] of Object.entries(errors)) {
       const text = firstText(value);
-      if (text !== undefined) return field === 'base' ? text : `${fieldName(field)} ${text}`;
+      if (text === undefined) continue;
+      return field === 'base'
+        ? { field: null, reason: text }
+        : { field, reason: `${fieldName(field)} ${text}` };
     }
   }
-  return message === undefined || message === null ? undefined : String(message);
+  return message === undefined || message === null
+    ? undefined
+    : { field: null, reason: String(message) };
+}
+
+/** The reason of a structured error body (see bodyReasonOf). */
+export function reasonOf(data: unknown): string | undefined {
+  return bodyReasonOf(data)?.reason;
 }
 
 /** Gives every failure a readable description; the caller decides what the shopper sees. */

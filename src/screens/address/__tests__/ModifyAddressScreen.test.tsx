@@ -4,21 +4,34 @@ import React from 'react';
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
+import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
+import { Provide } from '../../../lib/state/providers';
 import { Toast } from '../../../lib/toast/Toast';
 import { Address } from '../../../models/m_address';
+import {
+  ADDRESS_SAVE_FAILED,
+  ADDRESS_SAVED,
+  type AddressSaveResult,
+} from '../../../repository/addressSaveResult';
 import { CartRepository } from '../../../repository/CartRepository';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { ModifyAddressScreen } from '../ModifyAddressScreen';
 
 const MANDATORY = 'This is mandatory field';
 
-function renderForm(props: { isNew: true } | { isNew: false; address: Address }) {
+function renderForm(
+  props: { isNew: true } | { isNew: false; address: Address },
+  languageCode = 'en',
+) {
   const onClose = jest.fn();
+  const language = new LanguageCubit(() => SharedPrefs.store);
   render(
-    <LocalizationScope locale={{ languageCode: 'en' }}>
-      <ModifyAddressScreen {...props} onClose={onClose} />
-    </LocalizationScope>,
+    <Provide type={LanguageCubit} create={() => language}>
+      <LocalizationScope locale={{ languageCode }}>
+        <ModifyAddressScreen {...props} onClose={onClose} />
+      </LocalizationScope>
+    </Provide>,
   );
   return onClose;
 }
@@ -65,7 +78,7 @@ describe('the address form', () => {
   });
 
   it('sends a new address once, as typed and with the country "YE", however often SAVE is tapped', async () => {
-    const answer = deferred<boolean>();
+    const answer = deferred<AddressSaveResult>();
     add.mockReturnValue(answer.promise);
     const toasts: string[] = [];
     const subscription = Toast.stream.listen((toast) => toasts.push(toast.message));
@@ -75,7 +88,7 @@ describe('the address form', () => {
     fireEvent.changeText(screen.getByTestId('address-line'), 'Hadda Street 3');
     fireEvent.press(screen.getByTestId('address-save'));
     fireEvent.press(screen.getByTestId('address-save'));
-    await act(async () => answer.resolve(true));
+    await act(async () => answer.resolve(ADDRESS_SAVED));
     subscription.cancel();
 
     expect(add).toHaveBeenCalledTimes(1);
@@ -95,7 +108,7 @@ describe('the address form', () => {
   });
 
   it('edits a copy: the number goes unchanged, the default country’s name is sent, a failed save stays open', async () => {
-    update.mockResolvedValue(false);
+    update.mockResolvedValue(ADDRESS_SAVE_FAILED);
     const address = new Address({
       id: 9401000000004,
       first_name: 'Omar',
@@ -126,5 +139,39 @@ describe('the address form', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(address.city).toBeUndefined();
     expect(address.isDefault).toBe(false);
+  });
+
+  it.each<[string, string, AddressSaveResult, string]>([
+    [
+      'a refused number in the catalogue’s words',
+      'en',
+      { kind: 'refused', refusal: { field: 'phone', reason: 'Phone is invalid' } },
+      'Invalid mobile number',
+    ],
+    [
+      'a refused number in Arabic',
+      'ar',
+      { kind: 'refused', refusal: { field: 'phone', reason: 'Phone is invalid' } },
+      'رقم الجوال غير صحيح',
+    ],
+    [
+      'another refusal in the shop’s words',
+      'ar',
+      { kind: 'refused', refusal: { field: 'zip', reason: 'Zip is invalid for Yemen' } },
+      'Zip is invalid for Yemen',
+    ],
+    ['a failure without reason', 'en', ADDRESS_SAVE_FAILED, 'Something went wrong'],
+  ])('shows %s and stays open with the edits', async (_, languageCode, result, message) => {
+    add.mockResolvedValue(result);
+    const onClose = renderForm({ isNew: true }, languageCode);
+    fireEvent.changeText(screen.getByTestId('address-first-name'), 'Layla');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '12');
+    fireEvent.changeText(screen.getByTestId('address-line'), 'Hadda Street 3');
+    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+
+    expect(screen.getByTestId('address-save-error')).toHaveTextContent(message);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-phone').props.value).toBe('12');
+    expect(screen.getByTestId('address-line').props.value).toBe('Hadda Street 3');
   });
 });

@@ -7,6 +7,7 @@ import { showAwesomeSnackbar } from '../../../common/helper/showAwesomeSnackbar'
 import { AppNavigation } from '../../../common/navigation_service/AppNavigation';
 import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
+import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/LocalizationScope';
 import { useStartAlign } from '../../../lib/intl/useStartAlign';
@@ -16,7 +17,6 @@ import { CurrencyProvider } from '../../../providers/CurrencyProvider';
 import { changeCartLineQuantity, moveCartLineToWishlist, removeCartLine } from '../cartLineActions';
 import { openQuantitySheet, openRemoveSheet } from '../cartLineSheets';
 import { messageOf } from '../writeReport';
-import { CartProductImage } from './CartProductImage';
 import { SheetCloseControl } from './SheetCloseControl';
 
 /** A price label in the display currency; empty when the price cannot be labelled. */
@@ -106,7 +106,12 @@ export function CartItemWidgetV1({
   return (
     <View testID={`cart-line-${variantId}`} style={styles.line}>
       <Pressable testID={`cart-line-image-${variantId}`} onPress={openProduct}>
-        <CartProductImage product={product} width={160} height={160} />
+        <NetworkImage
+          uri={product.image?.src}
+          style={styles.image}
+          contentFit="contain"
+          loading="animation"
+        />
       </Pressable>
       <View style={styles.details}>
         {inStock ? (
@@ -177,6 +182,7 @@ export function CartItemWidgetV1({
 }
 
 const styles = StyleSheet.create({
+  image: { width: 160, height: 160 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

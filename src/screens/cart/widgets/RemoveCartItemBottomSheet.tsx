@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
+import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { useTrans } from '../../../generated/LocalizationScope';
 import type { Product } from '../../../models/m_product';
 import { isCustomerSignedIn } from '../../../repository/signedInCustomer';
-import { CartProductImage } from './CartProductImage';
 import { SheetCloseControl } from './SheetCloseControl';
 
 /**
@@ -37,7 +37,12 @@ export function RemoveCartItemBottomSheet({
   return (
     <View testID="RemoveCartItemBottomSheet" style={styles.panel}>
       <View style={styles.top}>
-        <CartProductImage product={product} width={76} height={80} />
+        <NetworkImage
+          uri={product.image?.src}
+          style={styles.image}
+          contentFit="contain"
+          loading="animation"
+        />
         <View style={[styles.texts, { width: 0.52 * width }]}>
           <Text style={[theme.textTheme.titleMedium, styles.bold]}>{trans.remove_form_cart}</Text>
           <Text numberOfLines={2} style={styles.grey}>
@@ -82,6 +87,7 @@ export function RemoveCartItemBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  image: { width: 76, height: 80 },
   panel: {
     flex: 1,
     backgroundColor: MaterialColors.white,

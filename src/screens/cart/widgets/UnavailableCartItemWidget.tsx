@@ -6,7 +6,7 @@ import { MaterialColors } from '../../../common/theme/colors';
 import { useTrans } from '../../../generated/LocalizationScope';
 import { Toast } from '../../../lib/toast/Toast';
 import type { CartData } from '../../../models/m_cart_data';
-import { useCartTexts } from '../cartTexts';
+import { useScreenTexts } from '../../../common/helper/screenTexts';
 import { messageOf, reportOf } from '../writeReport';
 
 /**
@@ -21,7 +21,7 @@ export function UnavailableCartItemWidget({
   onRemove: (line: CartData) => Promise<Parameters<typeof reportOf>[0]>;
 }) {
   const trans = useTrans();
-  const texts = useCartTexts();
+  const texts = useScreenTexts();
   const [busy, setBusy] = useState(false);
   const remove = () => {
     if (busy) return;
