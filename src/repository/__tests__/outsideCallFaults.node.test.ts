@@ -250,7 +250,7 @@ const CALLS: Call[] = [
         phone: '+966500000001',
       } as never);
       const added = await new CartRepository().addCustomerShippingAddress(address);
-      return { ended: true, failed: !added };
+      return { ended: true, failed: added.kind !== 'saved' };
     },
   },
   {
@@ -261,7 +261,7 @@ const CALLS: Call[] = [
     run: async () => {
       const address = addressOf(layla.id, 1, { city: 'Jeddah' });
       const updated = await new CartRepository().updateCustomerShippingAddress(address);
-      return { ended: true, failed: !updated };
+      return { ended: true, failed: updated.kind !== 'saved' };
     },
   },
   {
