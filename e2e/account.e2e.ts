@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import { devstoreUrl, storeBackendUrl } from './config';
-import { getCollection, OMAR, openAppAs } from './shopperSupport';
+import { devstoreUrl } from './config';
+import {
+  freshEmail,
+  getCollection,
+  mailedCode,
+  OMAR,
+  openAppAs,
+  signInWithCode,
+} from './shopperSupport';
 import { keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -10,46 +17,12 @@ beforeEach(resetStore);
 const ADMIN_TOKEN = DEFAULT_ADMIN_TOKEN;
 const LAYLA = 'layla.haddad+shop@example.com';
 
-/** An address nobody has used: the Auth emulator outlives a test run. */
-function freshEmail(name: string): string {
-  return `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
-}
-
 async function openProfile(): Promise<Page> {
   const page = await openApp();
   await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-3').click();
   await page.getByTestId('ProfileScreenView').waitFor({ timeout: 5000 });
   return page;
-}
-
-/** The last code the stand-in backend was asked to mail to the address. */
-async function mailedCode(email: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { mails } = (await (await fetch(`${storeBackendUrl}/outbox.json`)).json()) as {
-      mails: { to: string; otp: string }[];
-    };
-    const mail = mails.filter((entry) => entry.to === email).pop();
-    if (mail) return mail.otp;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was mailed to ${email}.`);
-}
-
-/** From the profile tab through the e-mail code, up to the lookup in the shop. */
-async function signInWithCode(page: Page, email: string, shot?: string): Promise<void> {
-  await page.getByTestId('profile-entry-login').click();
-  await page.getByTestId('LoginWithMobileScreenView').waitFor();
-  if (shot) await keepScreenshot(page, `${shot}-landing`);
-  await page.getByTestId('sign-in-email').click();
-  await page.getByTestId('LoginWithEmailView').waitFor();
-  await page.getByRole('textbox').fill(email);
-  if (shot) await keepScreenshot(page, `${shot}-email`);
-  await page.getByTestId('send-otp').click();
-  await page.getByTestId('AuthenticationOTPScreen').waitFor();
-  await page.getByTestId('otp-entry').fill(await mailedCode(email));
-  if (shot) await keepScreenshot(page, `${shot}-code`);
-  await page.getByTestId('verify-otp').click();
 }
 
 async function shopCustomers(email: string): Promise<{ first_name: string; last_name: string }[]> {
@@ -74,6 +47,7 @@ describe('the shopper account in the browser', () => {
   it('signs in with a mailed code, changes the name and logs out', async () => {
     const page = await openProfile();
     await keepScreenshot(page, 'account-profile-guest-ar');
+    await page.getByTestId('profile-entry-login').click();
     await signInWithCode(page, LAYLA, 'account-sign-in-ar');
     await page.getByTestId('profile-email').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('profile-name').innerText()).toBe('Layla');
@@ -113,6 +87,7 @@ describe('the shopper account in the browser', () => {
   it('signs up an address the shop does not know', async () => {
     const email = freshEmail('new.shopper');
     const page = await openProfile();
+    await page.getByTestId('profile-entry-login').click();
     await signInWithCode(page, email);
     await page.getByTestId('SignUpView').waitFor({ timeout: 15000 });
     const fields = page.getByRole('textbox');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { devstoreUrl } from './config';
 import { keepScreenshot, resetStore } from './support';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
-import { clearCart, LAYLA, openAppAs, putDocument, shopAddresses } from './shopperSupport';
+import { clearCart, LAYLA, openAppAs, putDocument, shopAddresses, until } from './shopperSupport';
 
 beforeEach(resetStore);
 
@@ -21,16 +21,6 @@ async function openCustomerCart(language: 'en' | 'ar'): Promise<Page> {
   const page = await openAppAs('/cart', { customerId: LAYLA, language });
   await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
   return page;
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() - started > 10000) throw new Error(`gave up waiting: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 describe('shipping addresses', () => {

@@ -2,7 +2,7 @@ import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
 import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
-import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+import { getCollection, OMAR, openAppAs, storeCartLines } from './shopperSupport';
 
 declare const __velmoraProbe: BrowserTestProbe;
 
@@ -14,23 +14,6 @@ const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const JACKET_XL = { productId: 8100000023, variantId: 46000001002 };
 const BLOUSE = { productId: 8100000011, variantId: 46000000000 };
 const GONE = { productId: 8199999999, variantId: 46999999999 };
-
-async function storeCartLines(
-  customerId: number,
-  lines: { productId: number; variantId: number; quantity: number }[],
-) {
-  await clearCart(customerId);
-  let createdAt = Date.now();
-  for (const line of lines) {
-    createdAt += 1;
-    await putDocument(`carts/${customerId}/cart_list/${line.variantId}`, {
-      ...line,
-      customerId: String(customerId),
-      createdAt,
-      draftOderId: null,
-    });
-  }
-}
 
 describe('the cart', () => {
   it('shows a customer’s lines, changes a quantity and removes lines, in English', async () => {

@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { devstoreUrl } from './config';
-import { keepScreenshot, openApp, resetStore } from './support';
-
-declare const __velmoraProbe: BrowserTestProbe;
+import { getCollection, openAppAs, storeCartLines } from './shopperSupport';
+import { keepScreenshot, resetStore } from './support';
 
 beforeEach(resetStore);
 
@@ -46,36 +44,8 @@ const ordersOf = async () =>
   (await admin<{ orders: { id: number }[] }>(`/customers/${layla.id}/orders.json?status=any`))
     .orders;
 
-/**
- * The app with Layla signed in: her record stored as the app stores it after
- * a sign-in (the preferences live in localStorage on the web), and the
- * language chosen.
- */
-async function openSignedIn(language = 'en'): Promise<Page> {
-  const page = await openApp();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
-  await page.evaluate(
-    ({ user, language }) => {
-      localStorage.setItem('loggedin_user', JSON.stringify(JSON.stringify(user)));
-      // As the language choice stores it.
-      localStorage.setItem('languageCode', JSON.stringify(language));
-      localStorage.setItem('currentLanguage', JSON.stringify(language));
-      localStorage.setItem('countryCode', JSON.stringify(''));
-      localStorage.setItem('isSystemLocal', JSON.stringify(false));
-    },
-    {
-      user: { customer_id: layla.id, email: layla.email, uid: 'e2e-layla', firstName: 'Layla' },
-      language,
-    },
-  );
-  await page.reload();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => __velmoraProbe.signedInCustomerId() !== null);
-  return page;
-}
-
 async function openOrderHistory(page: Page): Promise<void> {
-  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-3').click({ timeout: 30000 });
   await page.getByTestId('profile-entry-order_history').click();
   await page.getByTestId('OrdersScreen').waitFor({ timeout: 10000 });
 }
@@ -90,24 +60,26 @@ describe('checkout', () => {
     });
     const before = await ordersOf();
     const { inStock, outOfStock } = await twoLines();
-    const page = await openSignedIn();
+    await storeCartLines(
+      layla.id,
+      [inStock, outOfStock].map((line) => ({
+        productId: line.productId,
+        variantId: line.variant.id,
+        quantity: 2,
+      })),
+    );
+    const page = await openAppAs('/', { customerId: layla.id, language: 'en' });
 
     await openOrderHistory(page);
     await page.getByTestId(`order-${before[0].id}`).waitFor({ timeout: 10000 });
     await page.locator('[data-testid="back-button"]:visible').click();
 
-    for (const line of [inStock, outOfStock]) {
-      expect(
-        await page.evaluate(
-          (added) => __velmoraProbe.addCartLine(added.productId, added.variantId, 2),
-          {
-            productId: line.productId,
-            variantId: line.variant.id,
-          },
-        ),
-      ).toBe(true);
-    }
-    expect(await page.evaluate(() => __velmoraProbe.openCheckout())).toBe(2);
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId(`cart-line-out-of-stock-${outOfStock.variant.id}`).waitFor({
+      timeout: 20000,
+    });
+    await page.getByTestId('cart-change-address').waitFor();
+    await page.getByTestId('place-order').click();
     await page.getByTestId('ChoosePaymentMethod').waitFor();
     await page.getByText('Total Products [2]').waitFor();
     await keepScreenshot(page, 'checkout-payment-choice');
@@ -126,8 +98,9 @@ describe('checkout', () => {
     const [placed] = after;
     await page.getByTestId(`order-${placed.id}`).waitFor({ timeout: 10000 });
     await keepScreenshot(page, 'checkout-orders-after-payment');
-    expect(await page.evaluate(() => __velmoraProbe.cartVariantIds())).toEqual([
-      outOfStock.variant.id,
+    // Only the paid line leaves the cart.
+    expect((await getCollection(`carts/${layla.id}/cart_list`)).map((line) => line.id)).toEqual([
+      String(outOfStock.variant.id),
     ]);
 
     await page.getByTestId(`order-${placed.id}`).getByTestId('order-details-button').click();
@@ -141,5 +114,10 @@ describe('checkout', () => {
     await page.locator('[data-testid="back-button"]:visible').click();
     await page.locator('[data-testid="back-button"]:visible').click();
     await page.getByTestId('OrdersScreen-afterPayment').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId(`cart-line-out-of-stock-${outOfStock.variant.id}`).waitFor({
+      timeout: 20000,
+    });
+    expect(await page.getByTestId(`cart-line-${inStock.variant.id}`).count()).toBe(0);
   });
 });

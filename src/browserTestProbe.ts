@@ -1,12 +1,8 @@
-import { AppNavigation } from './common/navigation_service/AppNavigation';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { CartData } from './models/m_cart_data';
-import { CartwithProductData } from './models/m_cartwith_product_data';
 import { documentStore, type DocumentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
-import { GlobalProvider } from './providers/GlobalProvider';
 import { CartRepository } from './repository/CartRepository';
-import { ProductRepository } from './repository/ProductRepository';
 import { signedInCustomerId } from './repository/signedInCustomer';
 
 /** What the browser tests reach in a build made for them, as `window.__velmoraProbe`. */
@@ -21,14 +17,6 @@ export interface BrowserTestProbe {
   cartSeen: number[][];
   /** Adds a line as the product page does; answers whether it was stored. */
   addCartLine(productId: number, variantId: number, quantity: number): Promise<boolean>;
-  /**
-   * Puts the stored cart with its products into the app-wide lists and opens
-   * the payment method choice with the default address, as the cart's
-   * PLACE ORDER does; answers the number of lines.
-   */
-  openCheckout(): Promise<number>;
-  /** The variant ids of the cart lines the app-wide lists hold now. */
-  cartVariantIds(): number[];
 }
 
 /**
@@ -59,34 +47,6 @@ export function installBrowserTestProbe(): void {
       );
       return stored instanceof CartData;
     },
-    openCheckout: async () => {
-      const stored = await new CartRepository().findAllCarts();
-      const lines: CartwithProductData[] = [];
-      for (const line of stored) {
-        const product = await new ProductRepository().fetchSingleProduct(line.productId ?? 0);
-        const variant = product?.variants?.find((candidate) => candidate.id === line.variantId);
-        if (!product || !variant) continue;
-        lines.push(
-          new CartwithProductData({
-            variantId: variant.id!,
-            createdAt: line.createdAt,
-            product,
-            quantity: line.quantity,
-            variantData: variant,
-          }),
-        );
-      }
-      const global = serviceRegistry.get(GlobalProvider);
-      global.setProductInCartFirebase(lines);
-      global.removeAllCartProductLocalVariable();
-      global.selectAllCartProductAtOnce(lines);
-      const addresses = (await new CartRepository().fetchCustomerShippingAddress()) ?? [];
-      const address = addresses.find((candidate) => candidate.isDefault) ?? addresses[0];
-      AppNavigation.push('ChoosePaymentMethod', { address });
-      return lines.length;
-    },
-    cartVariantIds: () =>
-      serviceRegistry.get(GlobalProvider).cartInFirestore.map((line) => line.variantId),
   };
   (globalThis as { __velmoraProbe?: BrowserTestProbe }).__velmoraProbe = probe;
 }

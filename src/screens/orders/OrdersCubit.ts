@@ -1,3 +1,4 @@
+import { whenSettingsLoaded } from '../../common/config/loadedAppConfig';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import type { Order } from '../../models/m_order';
@@ -14,14 +15,22 @@ export class OrdersState {
 
 /** The state holder of the signed-in customer's orders. */
 export class OrdersCubit extends Cubit<OrdersState> {
-  constructor(private readonly repository: () => OrdersRepository = () => new OrdersRepository()) {
+  /**
+   * `settingsLoaded` settles once the shop's address is known: a link can
+   * open the list at start-up, before the settings have loaded.
+   */
+  constructor(
+    private readonly repository: () => OrdersRepository = () => new OrdersRepository(),
+    private readonly settingsLoaded: () => Promise<unknown> = whenSettingsLoaded,
+  ) {
     super(new OrdersState());
   }
 
   /**
-   * Loads the orders: not found for a guest (nothing is asked) and for a
-   * customer without orders, failure when the shop cannot be read. After a
-   * payment, `bypassCache` asks the shop again so the new order shows.
+   * Loads the orders once the settings are there: not found for a guest
+   * (nothing is asked) and for a customer without orders, failure when the
+   * shop cannot be read. After a payment, `bypassCache` asks the shop again
+   * so the new order shows.
    */
   async fetchOrders(options: OrdersRequestOptions = {}): Promise<void> {
     const customerId = signedInCustomerId();
@@ -30,6 +39,7 @@ export class OrdersCubit extends Cubit<OrdersState> {
       return;
     }
     this.emit(new OrdersState(BlocStatus.initial));
+    await this.settingsLoaded();
     const orders = await this.repository().fetchCustomerOrders(customerId, options);
     if (orders === null) this.emit(new OrdersState(BlocStatus.failure));
     else if (orders.length === 0) this.emit(new OrdersState(BlocStatus.notfound));

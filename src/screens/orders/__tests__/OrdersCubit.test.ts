@@ -1,4 +1,8 @@
+import { loadAppSettings } from '../../../../test/support/appSettings';
+import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { prepareShopperDevice, signIn, signOut } from '../../../../test/support/shopper';
+import { AppConfigCubit, SETTINGS_DOCUMENT } from '../../../common/config/AppConfigCubit';
+import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { Order } from '../../../models/m_order';
 import type { OrdersRepository } from '../../../repository/OrdersRepository';
@@ -29,8 +33,11 @@ function statusesOf(cubit: OrdersCubit | OrderDetailCubit): BlocStatus[] {
   return seen;
 }
 
+const SHOP = 'https://shop.test/admin/api/2024-01';
+
 beforeEach(async () => {
   await prepareShopperDevice();
+  await loadAppSettings({ api_endpoint: SHOP });
 });
 
 describe('the orders list holder', () => {
@@ -63,6 +70,25 @@ describe('the orders list holder', () => {
     expect(shop.calls).toEqual([[7301000000001, { bypassCache: true }]]);
     // A fresh holder already stands in the initial state, so only the outcome is emitted.
     expect(seen).toEqual([status]);
+  });
+
+  it('asks the shop only once the settings have loaded (a link opens the list at start-up)', async () => {
+    signIn(7301000000001);
+    const store = new MemoryDocumentStore();
+    await store.setDocument(SETTINGS_DOCUMENT, { api_endpoint: SHOP });
+    serviceRegistry.unregister(AppConfigCubit);
+    const settings = serviceRegistry.register(AppConfigCubit, new AppConfigCubit(store));
+    const shop = answering([order(1)]);
+    const cubit = new OrdersCubit(shop.repository);
+    const fetched = cubit.fetchOrders();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shop.calls).toEqual([]);
+    expect(cubit.state.status).toBe(BlocStatus.initial);
+
+    await settings.getAppConfig();
+    await fetched;
+    expect(shop.calls).toHaveLength(1);
+    expect(cubit.state.status).toBe(BlocStatus.success);
   });
 });
 

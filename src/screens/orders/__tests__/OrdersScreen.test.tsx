@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loadAppSettings } from '../../../../test/support/appSettings';
 import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
@@ -36,6 +37,7 @@ function order(fields: Record<string, unknown>): Order {
 
 beforeEach(async () => {
   await prepareShopperDevice();
+  await loadAppSettings({ api_endpoint: 'https://shop.test/admin/api/2024-01' });
   serviceRegistry.unregister(PageBloc);
   serviceRegistry.register(PageBloc, new PageBloc());
   signIn(7301000000001);
