@@ -197,7 +197,6 @@ type InstanceValues<F, Absent, Mutable> = Mutable extends true
   ? Writable<RecordValues<F, Absent>>
   : RecordValues<F, Absent>;
 
-/** The constructor's parameters: one init object, or the fields one by one in `Order`. */
 type ValueAt<F, K> = K extends keyof F ? ValueOf<F[K]> : never;
 /** The fields one by one: the required ones must be given, the others may be left off. */
 type Positional<F, Absent, Order> = Order extends readonly [infer K, ...infer Rest]
@@ -205,6 +204,7 @@ type Positional<F, Absent, Order> = Order extends readonly [infer K, ...infer Re
     ? [ValueAt<F, K>, ...Positional<F, Absent, Rest>]
     : [value?: ValueAt<F, K> | (Absent extends null ? null : never), ...Positional<F, Absent, Rest>]
   : [];
+/** The constructor's parameters: one init object, or the fields one by one in `Order`. */
 type ConstructorArgs<F, Absent, Order> = Order extends readonly (keyof F)[]
   ? Positional<F, Absent, Order>
   : [RequiredKeys<F>] extends [never]
@@ -247,7 +247,8 @@ export interface RecordOptions<
 
 /**
  * The base class of a record of `fields`. The error name is `name`; with
- * `{ absent: null }` absent fields hold null instead of undefined.
+ * `{ absent: null }` absent fields hold null instead of undefined, and the
+ * other options are those of RecordOptions.
  */
 export function defineRecord<
   F extends FieldTable,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { prepareFreshDevice } from '../../../../test/support/freshDevice';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
 import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { Provide } from '../../../lib/state/providers';
@@ -15,9 +16,8 @@ import { ReturnPolicy } from '../ReturnPolicy';
 let store: PreferencesStore;
 
 beforeEach(async () => {
-  await SharedPrefs.init();
+  await prepareFreshDevice();
   store = SharedPrefs.store;
-  await store.clear();
 });
 
 async function showIn(language: string | undefined, page: ReactElement) {

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { prepareFreshDevice } from '../../../../test/support/freshDevice';
 import { AppTheme, themeOf } from '../../../common/theme/appTheme';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
 import { StreamController } from '../../../lib/stream/StreamController';
 import { Product, ProductOptions, Variants } from '../../../models/m_product';
 import { ProductProvider } from '../../../providers/ProductProvider';
-import { CurrencyPrefs } from '../../../utils/prefs/CurrencyPrefs';
-import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { useCartLineCount } from '../cartLineCount';
 import { galleryStartIndex, maxZoomOf } from '../ProductImagesGalleryScreen';
 import { shareTextOf } from '../ProductScreen';
@@ -42,10 +41,7 @@ const look = (name: 'selected' | 'unselected' | 'soldOut') => {
   return { fill, border };
 };
 
-beforeAll(async () => {
-  await SharedPrefs.init();
-  await CurrencyPrefs.init();
-});
+beforeAll(() => prepareFreshDevice());
 
 describe('size and colour chips', () => {
   it('draws a one-option product L, M, S with L selected and the empty S sold out', () => {
