@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
@@ -14,6 +16,27 @@ const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const JACKET_XL = { productId: 8100000023, variantId: 46000001002 };
 const BLOUSE = { productId: 8100000011, variantId: 46000000000 };
 const GONE = { productId: 8199999999, variantId: 46999999999 };
+
+/**
+ * Whether the open sheet (the moving box around the sheet with this test id)
+ * paints white down to the screen's bottom edge, so that nothing of the tab
+ * bar shows through under it.
+ */
+async function sheetReachesBottom(page: Page, sheetTestId: string): Promise<boolean> {
+  return page.evaluate((testId) => {
+    let sheet = document.querySelector(`[data-testid="${testId}"]`);
+    while (sheet && getComputedStyle(sheet).transform === 'none') sheet = sheet.parentElement;
+    if (!sheet) return false;
+    return [sheet, ...Array.from(sheet.querySelectorAll('*'))].some((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        getComputedStyle(element).backgroundColor === 'rgb(255, 255, 255)' &&
+        box.top < window.innerHeight &&
+        box.bottom >= window.innerHeight - 1
+      );
+    });
+  }, sheetTestId);
+}
 
 describe('the cart', () => {
   it('shows a customer’s lines, changes a quantity and removes lines, in English', async () => {
@@ -37,6 +60,7 @@ describe('the cart', () => {
     expect(await page.getByTestId('quantity-choice-2').getAttribute('aria-checked')).toBe('true');
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'cart-quantity-sheet-en');
+    expect(await sheetReachesBottom(page, 'SelectCartItemQtyBottomSheet')).toBe(true);
     await page.getByTestId('quantity-choice-3').click();
     await page.getByTestId('quantity-done').click();
     await page.getByText('Quantity updated successfully').waitFor({ timeout: 10000 });
@@ -51,6 +75,7 @@ describe('the cart', () => {
     await page.getByTestId('move-cart-line-to-wishlist').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'cart-remove-sheet-en');
+    expect(await sheetReachesBottom(page, 'RemoveCartItemBottomSheet')).toBe(true);
     await page.getByTestId('remove-cart-line').click();
     await page.getByText('Item removed from cart successfully').waitFor({ timeout: 10000 });
     await page.getByTestId(`cart-line-${BLOUSE.variantId}`).waitFor({ state: 'detached' });

@@ -25,7 +25,7 @@ import { useScreenTexts } from '../../common/helper/screenTexts';
 import { deliveryAddressOf, placeOrderStep } from './placeOrder';
 import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
-import { CartItemWidgetV1, priceLabel } from './widgets/CartItemWidgetV1';
+import { CartItemWidgetV1, cartPriceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
 
 /**
@@ -117,7 +117,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
             {`( ${global.selectedCartProducts.length} ${trans.products} )`}
           </Text>
           <Text testID="cart-total" style={styles.summaryText}>
-            {`${trans.total_amount}: ${priceLabel(String(global.cartTotal))}`}
+            {`${trans.total_amount}: ${cartPriceLabel(String(global.cartTotal))}`}
           </Text>
         </View>
         {lines.map((line, position) => (

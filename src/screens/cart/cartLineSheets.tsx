@@ -24,7 +24,7 @@ export function openRemoveSheet({
         onClose={() => sheet.close()}
       />
     ),
-    { snapPoints: ['25%', '30%'], transparentBackground: true, scrollable: false },
+    { snapPoints: ['25%', '30%'], scrollable: false },
   );
 }
 
@@ -47,6 +47,6 @@ export function openQuantitySheet({
         onClose={() => sheet.close()}
       />
     ),
-    { snapPoints: ['20%', '30%'], transparentBackground: true, scrollable: false },
+    { snapPoints: ['20%', '30%'], scrollable: false },
   );
 }

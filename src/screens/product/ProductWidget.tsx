@@ -6,7 +6,8 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { useStartTextAlign } from '../../lib/intl/TextDirectionContext';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import type { Product } from '../../models/m_product';
-import { discountText, priceLabel } from './widgets/ProductTitleWidget';
+import { priceLabel } from '../../common/helper/priceLabel';
+import { discountText } from './widgets/ProductTitleWidget';
 
 /** The hero tag of a card's image: the prefix, "_" and the product id. */
 export function heroTagOf(heroPrefix: string, product: Product): string {

@@ -17,7 +17,7 @@ import { MaterialColors } from '../../common/theme/colors';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import type { SearchModel } from '../../models/m_search_model';
-import { CurrencyProvider } from '../../providers/CurrencyProvider';
+import { priceLabel } from '../../common/helper/priceLabel';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 
 /** Logical height a card's width is measured against: width ÷ height = screen width ÷ 600. */
@@ -56,7 +56,6 @@ export function SearchDetailsItem({
 
 function ResultCard({ row, heroTag }: { row: ProductEntity; heroTag: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
-  const currency = new CurrencyProvider();
   const compare = shownPrice(row.comparePrice);
   const price = shownPrice(row.price);
   return (
@@ -87,12 +86,8 @@ function ResultCard({ row, heroTag }: { row: ProductEntity; heroTag: string }) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.prices}
         >
-          {compare !== null ? (
-            <Text style={styles.compare}>{currency.calculateCurrency(compare) ?? ''}</Text>
-          ) : null}
-          {price !== null ? (
-            <Text style={styles.price}>{currency.calculateCurrency(price) ?? ''}</Text>
-          ) : null}
+          {compare !== null ? <Text style={styles.compare}>{priceLabel(compare, '')}</Text> : null}
+          {price !== null ? <Text style={styles.price}>{priceLabel(price, '')}</Text> : null}
         </ScrollView>
       </View>
     </Pressable>

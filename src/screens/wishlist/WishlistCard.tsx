@@ -1,24 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceLabel } from '../../common/helper/priceLabel';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { useTrans } from '../../generated/LocalizationScope';
-import { useRead } from '../../lib/state/providers';
 import type { Product } from '../../models/m_product';
-import { CurrencyProvider } from '../../providers/CurrencyProvider';
-
-/** The first variant's price in the chosen currency, or the plain price when it cannot convert. */
-function usePriceLabel(product: Product): string {
-  const currency = useRead(CurrencyProvider);
-  const price = product.variants?.[0]?.price ?? '';
-  try {
-    return currency.calculateCurrency(price) ?? price;
-  } catch {
-    return price;
-  }
-}
 
 /** One wishlist product: image, title and price open it; buttons move it to the cart or delete it. */
 export function WishlistCard({
@@ -36,7 +24,8 @@ export function WishlistCard({
 }) {
   const theme = useTheme();
   const trans = useTrans();
-  const priceLabel = usePriceLabel(product);
+  // The first variant's price in the chosen currency.
+  const firstPrice = priceLabel(product.variants?.[0]?.price);
   return (
     <View testID={`wishlist-card-${product.id}`} style={styles.card}>
       <Pressable testID="wishlist-card-open" onPress={onOpen} style={styles.open}>
@@ -50,7 +39,7 @@ export function WishlistCard({
         <Text numberOfLines={2} style={styles.title}>
           {product.title ?? ''}
         </Text>
-        <Text style={styles.price}>{priceLabel}</Text>
+        <Text style={styles.price}>{firstPrice}</Text>
       </Pressable>
       <View style={styles.actions}>
         {isMoving ? (

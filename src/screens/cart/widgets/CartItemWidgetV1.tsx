@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../common/helper/Helper';
+import { priceLabel } from '../../../common/helper/priceLabel';
 import { showAwesomeSnackbar } from '../../../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../../../common/navigation_service/AppNavigation';
 import { MaterialColors } from '../../../common/theme/colors';
@@ -13,20 +14,14 @@ import { useTrans } from '../../../generated/LocalizationScope';
 import { useStartAlign } from '../../../lib/intl/useStartAlign';
 import { Toast } from '../../../lib/toast/Toast';
 import type { Product, Variants } from '../../../models/m_product';
-import { CurrencyProvider } from '../../../providers/CurrencyProvider';
 import { changeCartLineQuantity, moveCartLineToWishlist, removeCartLine } from '../cartLineActions';
 import { openQuantitySheet, openRemoveSheet } from '../cartLineSheets';
 import { messageOf } from '../writeReport';
 import { SheetCloseControl } from './SheetCloseControl';
 
 /** A price label in the display currency; empty when the price cannot be labelled. */
-export function priceLabel(price: string | undefined): string {
-  if (price === undefined) return '';
-  try {
-    return new CurrencyProvider().calculateCurrency(price) ?? '';
-  } catch {
-    return '';
-  }
+export function cartPriceLabel(price: string | undefined): string {
+  return priceLabel(price, '');
 }
 
 function discountText(variant: Variants): string | null {
@@ -147,9 +142,9 @@ export function CartItemWidgetV1({
             </Text>
             <View style={styles.prices}>
               {variant.compare_at_price !== undefined ? (
-                <Text style={styles.compareAt}>{priceLabel(variant.compare_at_price)}</Text>
+                <Text style={styles.compareAt}>{cartPriceLabel(variant.compare_at_price)}</Text>
               ) : null}
-              <Text style={styles.price}>{priceLabel(variant.price)}</Text>
+              <Text style={styles.price}>{cartPriceLabel(variant.price)}</Text>
               {discount !== null ? (
                 <Text testID={`cart-line-discount-${variantId}`} style={styles.discount}>
                   {discount}

@@ -1,3 +1,4 @@
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { prepareShopperDevice, signIn, signOut } from '../../../../test/support/shopper';
@@ -33,7 +34,7 @@ function statusesOf(cubit: OrdersCubit | OrderDetailCubit): BlocStatus[] {
   return seen;
 }
 
-const SHOP = 'https://shop.test/admin/api/2024-01';
+const SHOP = `https://shop.test${ADMIN_API_PREFIX}`;
 
 beforeEach(async () => {
   await prepareShopperDevice();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
@@ -37,7 +38,7 @@ function order(fields: Record<string, unknown>): Order {
 
 beforeEach(async () => {
   await prepareShopperDevice();
-  await loadAppSettings({ api_endpoint: 'https://shop.test/admin/api/2024-01' });
+  await loadAppSettings({ api_endpoint: `https://shop.test${ADMIN_API_PREFIX}` });
   serviceRegistry.unregister(PageBloc);
   serviceRegistry.register(PageBloc, new PageBloc());
   signIn(7301000000001);

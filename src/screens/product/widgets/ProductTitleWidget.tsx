@@ -2,21 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../common/helper/Helper';
+import { priceLabel } from '../../../common/helper/priceLabel';
 import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import { useStartTextAlign } from '../../../lib/intl/TextDirectionContext';
 import { parseDouble } from '../../../models/json';
 import type { Product, Variants } from '../../../models/m_product';
-import { CurrencyProvider } from '../../../providers/CurrencyProvider';
-
-/** A price in the shopper's display currency; the plain amount when it cannot be converted. */
-export function priceLabel(price: string): string {
-  try {
-    return new CurrencyProvider().calculateCurrency(price) ?? price;
-  } catch {
-    return price;
-  }
-}
 
 /** The discount of a price against its compare-at price, when both read as numbers and differ as text. */
 export function discountText(price: string | undefined, compareAt: string | undefined): string {
