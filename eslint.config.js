@@ -52,6 +52,7 @@ module.exports = defineConfig([
       'dist-e2e/**',
       'dist-e2e-firestore/**',
       'dist-android/**',
+      'dist-bench/**',
       'tsconfig.*.json',
       'node_modules/**',
       'e2e-results/**',

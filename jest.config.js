@@ -45,7 +45,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/devstore', '<rootDir>/test'],
+      roots: ['<rootDir>/src', '<rootDir>/devstore', '<rootDir>/scripts', '<rootDir>/test'],
       testMatch: ['**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
       // expo/virtual/env: where the bundler's preset reads EXPO_PUBLIC_* settings from.

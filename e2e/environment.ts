@@ -2,10 +2,10 @@ import type { Circus } from '@jest/types';
 import { TestEnvironment } from 'jest-environment-node';
 import * as fs from 'fs';
 import * as path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { resultsDir } from './config';
-import { findChromium } from './findChromium';
+import { launchChromium } from './phoneBrowser';
 
 /**
  * Each test file gets one headless Chromium; a failing test leaves a
@@ -16,20 +16,7 @@ export default class BrowserEnvironment extends TestEnvironment {
 
   override async setup(): Promise<void> {
     await super.setup();
-    const runningAsRoot = process.getuid?.() === 0;
-    this.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      chromiumSandbox: !runningAsRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    this.browser = await launchChromium();
     this.global.__browser = this.browser;
   }
 

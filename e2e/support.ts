@@ -3,6 +3,7 @@ import * as path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { devstoreUrl, resultsDir, webUrl } from './config';
+import { newPhoneContext } from './phoneBrowser';
 
 declare const __browser: Browser;
 
@@ -34,26 +35,8 @@ export async function openApp(
   baseUrl = webUrl,
   storage: Record<string, string> = {},
 ): Promise<Page> {
-  const context = await __browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(__browser, storage);
   contexts.push(context);
-  if (Object.keys(storage).length > 0) {
-    // Runs before the app's own scripts on every page load; a value the app changed stays.
-    // Plain text, as the test files' compiled functions would call helpers the page lacks.
-    await context.addInitScript({
-      content: `(() => {
-        const values = ${JSON.stringify(storage)};
-        try {
-          for (const key of Object.keys(values))
-            if (localStorage.getItem(key) === null) localStorage.setItem(key, values[key]);
-        } catch (error) {}
-      })();`,
-    });
-  }
   const page = await context.newPage();
   (globalThis as { __page?: Page }).__page = page;
   await page.goto(`${baseUrl}${route}`);

@@ -12,6 +12,7 @@ import { Product } from '../src/models/m_product';
 import { DATABASE_NAME, DatabaseHelper } from '../src/utils/database/DatabaseHelper';
 import { HttpClient } from '../src/utils/http/HttpClient';
 import { loadAppSettings } from '../test/support/appSettings';
+import { median, report as printFigure, round, type Figure } from './benchFigures';
 import { freePortPair, projectRoot, startNode, waitForHttp } from './processes';
 
 // npm run bench [-- --json] [--products 10000]: the catalogue mirror against the
@@ -28,29 +29,7 @@ const ROUNDS = 3;
 const MEMORY_AIM_MB = 300;
 const RATIO_AIM = 1.1;
 
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  baseline: number | null;
-  ratio: number | null;
-}
-
-function report(figure: Figure): void {
-  if (json) {
-    console.log(JSON.stringify(figure));
-    return;
-  }
-  const against =
-    figure.baseline === null
-      ? ''
-      : ` (baseline ${figure.baseline} ${figure.unit}, ratio ${figure.ratio})`;
-  console.log(`${figure.name}: ${figure.value} ${figure.unit}${against}`);
-}
-
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const report = (figure: Figure) => printFigure(figure, json);
 
 async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; result: T }> {
   const started = performance.now();

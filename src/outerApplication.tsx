@@ -22,6 +22,7 @@ import { SearchProvider } from './providers/SearchProvider';
 import { VariableProvider } from './providers/VariableProvider';
 import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
+import { markSplashEnd } from './utils/splashEndMark';
 
 export const SPLASH_MS = 3000;
 
@@ -46,6 +47,7 @@ export class SplashTimer {
     this.finished = new Promise((resolve) =>
       setTimeout(() => {
         this.done = true;
+        markSplashEnd();
         resolve();
       }, ms),
     );

@@ -1,0 +1,27 @@
+/** One benchmark figure; with --json each is printed as one line of this shape. */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  baseline: number | null;
+  ratio: number | null;
+}
+
+/** Prints a figure: a JSON line with `json`, else a line for a person. */
+export function report(figure: Figure, json: boolean): void {
+  if (json) {
+    console.log(JSON.stringify(figure));
+    return;
+  }
+  const against =
+    figure.baseline === null
+      ? ''
+      : ` (baseline ${figure.baseline} ${figure.unit}, ratio ${figure.ratio})`;
+  console.log(`${figure.name}: ${figure.value} ${figure.unit}${against}`);
+}
+
+export const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+/** The middle value (the upper one of the two middle values of an even count). */
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
