@@ -31,6 +31,8 @@ export const e2ePorts: E2ePorts = {
     : undefined,
 };
 export const e2eDist = 'dist-e2e';
+/** The browser tests' builds give a request this long for its answer (milliseconds). */
+export const E2E_TIME_LIMIT_MS = 10000;
 /** The build of the app on Cloud Firestore (its emulator) in place of the local document service. */
 export const e2eFirestoreDist = 'dist-e2e-firestore';
 export const { devstoreUrl, storeBackendUrl, webUrl, authEmulatorUrl } = e2eAddresses(e2ePorts);

@@ -15,7 +15,14 @@ import {
   type Running,
 } from '../scripts/processes';
 
-import { e2eAddresses, e2eDist, e2eFirestoreDist, resultsDir, type E2ePorts } from './config';
+import {
+  E2E_TIME_LIMIT_MS,
+  e2eAddresses,
+  e2eDist,
+  e2eFirestoreDist,
+  resultsDir,
+  type E2ePorts,
+} from './config';
 
 const portsFile = path.join(projectRoot, e2eDist, 'e2e-ports.json');
 
@@ -69,6 +76,9 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_STORE_BACKEND_URL: storeBackendUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
       EXPO_PUBLIC_BROWSER_TEST_PROBE: '1',
+      // Short time limits, so that the tests of answers that come too late run fast.
+      EXPO_PUBLIC_SHOP_REQUEST_TIME_LIMIT_MS: String(E2E_TIME_LIMIT_MS),
+      EXPO_PUBLIC_STORE_BACKEND_TIME_LIMIT_MS: String(E2E_TIME_LIMIT_MS),
     };
     exportWeb(e2eDist, { ...settings, EXPO_PUBLIC_COMPONENT_GALLERY: '1' });
     if (firestoreHost) {

@@ -59,6 +59,16 @@ export interface BuildSettings {
   /** The store's web address; share links are this, "/products/" and the product handle. */
   shareBaseUrl: string;
   contact: ContactSettings;
+  /** How long a Shopify Admin request may wait for its answer, in milliseconds. */
+  shopRequestTimeLimitMs: number;
+  /** How long a call to the store backend may wait for its answer, in milliseconds. */
+  storeBackendTimeLimitMs: number;
+}
+
+/** A positive whole number of milliseconds from a variable, or the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 const localStore = process.env.EXPO_PUBLIC_DEVSTORE_URL ?? 'http://127.0.0.1:8787';
@@ -95,4 +105,9 @@ export const buildSettings: BuildSettings = {
     infoEmail: process.env.EXPO_PUBLIC_CONTACT_INFO_EMAIL ?? 'info@velmora.example',
     landline: process.env.EXPO_PUBLIC_CONTACT_LANDLINE ?? '+966 11 000 0000',
   },
+  shopRequestTimeLimitMs: milliseconds(process.env.EXPO_PUBLIC_SHOP_REQUEST_TIME_LIMIT_MS, 30_000),
+  storeBackendTimeLimitMs: milliseconds(
+    process.env.EXPO_PUBLIC_STORE_BACKEND_TIME_LIMIT_MS,
+    20_000,
+  ),
 };

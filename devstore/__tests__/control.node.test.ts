@@ -81,6 +81,15 @@ describe('fault switches', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('lets no cache keep a made-up catalogue answer', async () => {
+    await setFault({ path: PRODUCTS, malformed: true });
+    const response = await fetch(`${devstore.store.url}${PRODUCTS}?limit=1`, {
+      headers: { 'X-Shopify-Access-Token': devstore.store.settings.adminToken },
+    });
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('etag')).toBeNull();
+  });
+
   it('delays the answer, then answers normally', async () => {
     await setFault({ path: PRODUCTS, delayMs: 400 });
     const started = Date.now();

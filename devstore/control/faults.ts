@@ -26,6 +26,9 @@ export interface FaultRule {
   times?: number;
 }
 
+/** The Cache-Control of every answer a fault switch makes up. */
+export const FAULT_CACHE_CONTROL = 'no-store';
+
 export class FaultSwitches {
   private rules: FaultRule[] = [];
 
@@ -74,6 +77,9 @@ export function installFaultHook(app: FastifyInstance, faults: FaultSwitches): v
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    // A made-up answer is never kept by a cache: once the switch is cleared the next request
+    // must reach the store.
+    reply.header('cache-control', FAULT_CACHE_CONTROL);
     if (rule.malformed) {
       return reply.code(200).type('application/json').send('{"malformed": tr');
     }

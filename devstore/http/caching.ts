@@ -23,6 +23,8 @@ export function installHttpCaching(
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return payload;
     if (reply.statusCode !== 200) return payload;
+    // An answer that must not be kept (a fault switch's) stays so.
+    if (reply.getHeader('cache-control') === 'no-store') return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const etag = `"${createHash('sha1').update(payload).digest('base64url')}"`;
     reply.header('etag', etag);

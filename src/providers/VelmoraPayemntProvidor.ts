@@ -2,6 +2,7 @@ import { buildSettings } from '../buildSettings';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showAwesomeSnackbar } from '../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
+import { currentLocale } from '../lib/intl/messageLookup';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
 import { jsonMap, RecordTypeError, type JsonMap } from '../models/json';
 import { StoreBackendClient } from '../utils/http/StoreBackendClient';
@@ -16,6 +17,18 @@ export const PAYMENT_PAGE_PATHS: Readonly<Record<string, string>> = {
 
 export const SERVICE_ERROR = 'Service error!!';
 export const SESSION_ERROR = 'Session error';
+
+/** The two failure messages in Arabic; other languages read the English ones. */
+const ARABIC_FAILURES: Readonly<Record<string, string>> = {
+  [SERVICE_ERROR]: 'تعذّر بدء الدفع، حاول مرة أخرى.',
+  [SESSION_ERROR]: 'تعذّر فتح صفحة الدفع، حاول مرة أخرى.',
+};
+
+/** A failure message in the app's current language. */
+function inAppLanguage(message: string): string {
+  const arabic = currentLocale().split('_')[0] === 'ar';
+  return (arabic && ARABIC_FAILURES[message]) || message;
+}
 
 function required<T>(
   map: JsonMap,
@@ -120,7 +133,7 @@ export class VelmoraPayemntProvidor extends ChangeNotifier {
   }
 
   private fail(message: string): void {
-    showAwesomeSnackbar(message, { type: 'error' });
+    showAwesomeSnackbar(inAppLanguage(message), { type: 'error' });
     this.setLoading(false);
   }
 }

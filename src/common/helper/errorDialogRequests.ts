@@ -1,3 +1,4 @@
+import { errorTextInAppLanguage } from '../../utils/http/ErrorInterceptor';
 import { debugPrint } from './debugPrint';
 import { HostChannel } from './HostChannel';
 
@@ -7,11 +8,14 @@ import { HostChannel } from './HostChannel';
  */
 export const errorDialogChannel = new HostChannel<string>('ErrorDialogHost');
 
-/** Shows the error dialog; until a host is mounted the message only reaches the debug log. */
+/**
+ * Shows the error dialog, a failure text of the HTTP layer in the app's
+ * language; until a host is mounted the message only reaches the debug log.
+ */
 export function showErrorDialog(message: string): void {
   if (!errorDialogChannel.hasHost) {
     debugPrint(`Error dialog (no host mounted): ${message}`);
     return;
   }
-  errorDialogChannel.send(message);
+  errorDialogChannel.send(errorTextInAppLanguage(message));
 }

@@ -97,6 +97,7 @@ export class CartProductCubit extends Cubit<CartProductState> {
     if (!this.isCurrent(load)) return;
     const failed = outcomes.find((outcome) => outcome.kind === 'failed');
     if (failed !== undefined) {
+      debugPrint(`[CartProductCubit] loading the products failed: ${failed.message}`);
       this.fail(load, failed.message);
       return;
     }

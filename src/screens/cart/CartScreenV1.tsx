@@ -91,7 +91,6 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
           testID="cart-load-failure"
           title={trans.oops}
           message={texts.cartNotLoaded}
-          reason={state.errorMessage}
           onRetry={() => void cubit.loadCart()}
         />
       </View>

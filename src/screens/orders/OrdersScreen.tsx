@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
+import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useTrans } from '../../generated/LocalizationScope';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { Provide, useCubitState } from '../../lib/state/providers';
+import { Provide, useCubitState, useRead } from '../../lib/state/providers';
 import { OrderItemWidget } from './OrderItemWidget';
 import { OrdersCubit } from './OrdersCubit';
 import { OrdersPageEffect } from './OrdersPageEffect';
@@ -23,6 +24,7 @@ function registerNewOrdersCubit(): OrdersCubit {
 function OrdersList() {
   const trans = useTrans();
   const state = useCubitState(OrdersCubit);
+  const cubit = useRead(OrdersCubit);
   switch (state.status) {
     case BlocStatus.initial:
       return <OrdersPageEffect />;
@@ -33,6 +35,14 @@ function OrdersList() {
           data={state.orders}
           keyExtractor={(order, index) => String(order.id ?? `order-${index}`)}
           renderItem={({ item }) => <OrderItemWidget order={item} />}
+        />
+      );
+    case BlocStatus.failure:
+      // The shop could not be asked: not the same as having no orders.
+      return (
+        <LoadFailure
+          testID="orders-load-failure"
+          onRetry={() => void cubit.fetchOrders({ bypassCache: true })}
         />
       );
     default:

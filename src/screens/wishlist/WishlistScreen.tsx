@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
 import type { PushedRoutes } from '../../common/navigation_service/AppRoutes';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
+import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useTrans } from '../../generated/LocalizationScope';
@@ -53,6 +54,11 @@ export function WishlistScreen() {
     };
   }, [cubit]);
 
+  const retry = () => {
+    setLoading(true);
+    void cubit.openWishlist().finally(() => setLoading(false));
+  };
+
   const open = (product: Product) =>
     navigation.push('ProductScreen', {
       product,
@@ -77,8 +83,11 @@ export function WishlistScreen() {
   const products = global.getProductInWishlist;
   let body: React.ReactNode;
   if (isLoading || state.status === BlocStatus.initial) body = <CartItemWidgetLoaderEffect />;
+  else if (state.status === BlocStatus.failure)
+    // The entries or their products could not be read: the wishlist is not empty for that.
+    body = <LoadFailure testID="wishlist-load-failure" onRetry={retry} />;
   else if (state.status !== BlocStatus.success || products.length === 0)
-    body = <NoDataFoundWidget title="Oops!" message={trans.dont_have_any_item_wishlist} />;
+    body = <NoDataFoundWidget title={trans.oops} message={trans.dont_have_any_item_wishlist} />;
   else
     body = (
       <ScrollView contentContainerStyle={styles.grid}>

@@ -1,6 +1,7 @@
 import { AxiosError, isCancel } from 'axios';
 
 import { debugPrint } from '../../common/helper/debugPrint';
+import { currentLocale } from '../../lib/intl/messageLookup';
 import { passOn, type ErrorStep, type Interceptor } from './Interceptor';
 
 export const ErrorTexts = {
@@ -13,6 +14,44 @@ export const ErrorTexts = {
   unauthenticated: 'Unauthenticated',
   unauthorized: 'Unauthorized',
 } as const;
+
+/** The texts above as an Arabic-speaking shopper reads them. */
+const ARABIC_ERROR_TEXTS: Readonly<Record<string, string>> = {
+  [ErrorTexts.connectionTimeout]: 'انتهت مهلة الاتصال بالخادم',
+  [ErrorTexts.sendTimeout]: 'انتهت مهلة إرسال الطلب إلى الخادم',
+  [ErrorTexts.receiveTimeout]: 'انتهت مهلة انتظار رد الخادم',
+  [ErrorTexts.cancelled]: 'أُلغي الطلب إلى الخادم',
+  [ErrorTexts.noConnection]: 'تعذّر الاتصال بالخادم، تحقّق من اتصالك بالإنترنت',
+  [ErrorTexts.unauthenticated]: 'تعذّر التحقق من هوية التطبيق لدى الخادم',
+  [ErrorTexts.unauthorized]: 'لا يسمح الخادم بهذا الطلب',
+  'Something went wrong': 'فيه شيء غلط',
+};
+
+const ARABIC_STATUS_TEXTS: readonly [RegExp, (status: string) => string][] = [
+  [/^Received invalid status code: (\d+)$/, (status) => `رد غير صالح من الخادم: ${status}`],
+  [/^(\d+) Internal server error\.$/, (status) => `${status} خطأ داخلي في الخادم.`],
+  [/^(\d+) Page not found\.$/, (status) => `${status} الصفحة غير موجودة.`],
+];
+
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+
+/**
+ * A failure text of this layer in the app's language, for showing it to the
+ * shopper: the texts above have Arabic twins; any other text without Arabic
+ * (a reason the shop itself gave, in English) comes under an Arabic line that
+ * says something went wrong, so that the shopper keeps the shop's reason.
+ */
+export function errorTextInAppLanguage(text: string): string {
+  if (currentLocale().split('_')[0] !== 'ar') return text;
+  const fixed = ARABIC_ERROR_TEXTS[text];
+  if (fixed !== undefined) return fixed;
+  for (const [pattern, arabic] of ARABIC_STATUS_TEXTS) {
+    const match = pattern.exec(text);
+    if (match) return arabic(match[1]);
+  }
+  if (text === '' || ARABIC_LETTER.test(text)) return text;
+  return `${ARABIC_ERROR_TEXTS['Something went wrong']}\n${text}`;
+}
 
 function withoutAnswer(error: AxiosError): string {
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return ErrorTexts.cancelled;

@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { buildSettings } from '../../buildSettings';
 import { appConfig } from '../../common/config/loadedAppConfig';
 import { debugPrint } from '../../common/helper/debugPrint';
 import { createRestClient } from '../../platform/http';
@@ -19,6 +20,13 @@ import type { Interceptor } from './Interceptor';
 import { RateLimitRetryInterceptor } from './RateLimitRetryInterceptor';
 import { runPipeline } from './runPipeline';
 import { UserAgentInterceptor } from './UserAgentInterceptor';
+
+let timeLimitMs = buildSettings.shopRequestTimeLimitMs;
+
+/** Changes how long a request may wait for its answer (tests); null restores the build's value. */
+export function setShopRequestTimeLimit(ms: number | null): void {
+  timeLimitMs = ms ?? buildSettings.shopRequestTimeLimitMs;
+}
 
 /** The only way to obtain a REST client; each call site builds its own for one operation. */
 export class HttpClient {
@@ -42,7 +50,9 @@ export class HttpClient {
   }
 
   /**
-   * A new client: no base address, no time-outs, JSON answers decoded. Its
+   * A new client: no base address, JSON answers decoded, and a time limit
+   * (the build's `shopRequestTimeLimitMs`) after which a request that has no
+   * answer fails as timed out, so that no loader waits for ever. Its
    * pipeline: another try after a rate-limit refusal, error texts, the memory
    * cache with `cacheOptions`, the persistent cache (requests with
    * `persistentCache` options), the Shopify authorisation (the admin token,
@@ -61,6 +71,7 @@ export class HttpClient {
       new UserAgentInterceptor(),
     ];
     client = createRestClient({
+      timeout: timeLimitMs,
       transformResponse: [],
       adapter: (request) => runPipeline(interceptors, request, fullUrl),
     });

@@ -2,7 +2,7 @@ import { buildSettings } from '../../buildSettings';
 import { postOnce, type PostResult } from '../../platform/http';
 
 /** How long a call to the store backend may take before it fails like a lost connection. */
-export const STORE_BACKEND_TIME_LIMIT_MS = 20_000;
+export const STORE_BACKEND_TIME_LIMIT_MS = buildSettings.storeBackendTimeLimitMs;
 
 let timeLimitMs = STORE_BACKEND_TIME_LIMIT_MS;
 

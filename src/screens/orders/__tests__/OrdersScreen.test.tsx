@@ -5,9 +5,11 @@ import { loadAppSettings } from '../../../../test/support/appSettings';
 import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
+import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { Order } from '../../../models/m_order';
 import { OrdersRepository } from '../../../repository/OrdersRepository';
+import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { setMoneyFormatSource } from '../../../utils/string_extention';
 import { OTHER_ORDER_COLOR, PAID_ORDER_COLOR } from '../orderStatus';
 
@@ -103,13 +105,26 @@ describe('the orders list', () => {
     screen.getByText('Linen shirt - M');
   });
 
-  it.each([
-    ['no orders', []],
-    ['a failed request', null],
-  ])('shows the empty view for %s', async (_case, orders) => {
-    showOrders(orders as Order[] | null);
+  it('shows the empty view for no orders', async () => {
+    showOrders([]);
     await screen.findByText('No Orders Found!');
     screen.getByText('You have not placed any orders yet.');
+  });
+
+  it('says that a failed request did not load, not that there are no orders, and asks again on retry', async () => {
+    serviceRegistry.register(LanguageCubit, new LanguageCubit(() => SharedPrefs.store));
+    const fetch = jest
+      .spyOn(OrdersRepository.prototype, 'fetchCustomerOrders')
+      .mockResolvedValue(null);
+    renderPages([{ name: 'OrdersScreen', params: { fromPayment: false } }], [LanguageCubit]);
+    const failure = await screen.findByTestId('orders-load-failure');
+    within(failure).getByText('Something went wrong');
+    expect(screen.queryByText('No Orders Found!')).toBeNull();
+
+    fetch.mockResolvedValue([order({ id: 7 })]);
+    fireEvent.press(within(failure).getByTestId('retry-button'));
+    await screen.findByTestId('order-7');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('shows the placeholder while the list loads', async () => {
