@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { inkOnWhite } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 
 const ILLUSTRATION = require('../../../assets/icons/not_found.svg');
@@ -15,7 +16,8 @@ export function NoDataFoundWidget({ title, message }: { title: string; message: 
   const screen = useWindowDimensions();
   const height = 0.35 * screen.height;
   const width = Math.min(height * ILLUSTRATION_ASPECT, Math.max(0, screen.width - 2 * INSET));
-  const color = theme.primaryColor;
+  // The primary colour, unless it is too light to read on the page's white.
+  const color = inkOnWhite(theme.primaryColor);
   return (
     <View style={styles.centre}>
       <ScrollView

@@ -18,7 +18,7 @@ import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
-import { ThemeProvider, useTheme } from '../../common/theme/ThemeContext';
+import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
@@ -154,10 +154,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
       <SafeAreaView testID="ProductScreen" style={styles.page}>
         {toolbar}
         <View testID="product-not-found" style={styles.notFound}>
-          {/* The empty-state texts take the primary colour, which is too light on this page. */}
-          <ThemeProvider theme={{ ...theme, primaryColor: theme.colorScheme.background }}>
-            <NoDataFoundWidget title={trans.oops} message={trans.something_went_wrong} />
-          </ThemeProvider>
+          <NoDataFoundWidget title={trans.oops} message={trans.something_went_wrong} />
         </View>
       </SafeAreaView>
     );
