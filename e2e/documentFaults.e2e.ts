@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { authEmulatorUrl, devstoreUrl } from './config';
+import { authEmulatorUrl } from './config';
 import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
-import { keepScreenshot, openApp, resetStore } from './support';
+import { clearFaults, keepScreenshot, openApp, resetStore, setFault } from './support';
 
 beforeEach(resetStore);
 
@@ -15,19 +15,6 @@ const ARABIC = {
 // A seeded jacket with 20 in stock.
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const OMAR_EMAIL = 'omar.saleh&sons@example.net';
-
-async function setFault(rule: object): Promise<void> {
-  const response = await fetch(`${devstoreUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) throw new Error(`the fault switch answered ${response.status}`);
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${devstoreUrl}/__control/faults`, { method: 'DELETE' });
-}
 
 const storedQuantity = async () =>
   (await getCollection(`carts/${OMAR}/cart_list`)).find(

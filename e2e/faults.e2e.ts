@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../devstore/control/faults';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
-import { devstoreUrl, E2E_TIME_LIMIT_MS } from './config';
-import { keepScreenshot, resetStore } from './support';
+import { E2E_TIME_LIMIT_MS } from './config';
+import { clearFaults, keepScreenshot, resetStore, setFault } from './support';
 import { getCollection, LAYLA, OMAR, openAppAs, shopAddresses } from './shopperSupport';
 
 beforeEach(resetStore);
@@ -17,19 +17,6 @@ const KINDS: [string, Omit<FaultRule, 'path'>][] = [
   ['late', { delayMs: E2E_TIME_LIMIT_MS + 2000 }],
   ['malformed', { malformed: true }],
 ];
-
-async function setFault(rule: FaultRule): Promise<void> {
-  const response = await fetch(`${devstoreUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) throw new Error(`the fault switch answered ${response.status}`);
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${devstoreUrl}/__control/faults`, { method: 'DELETE' });
-}
 
 /** Arabic text only: no word of the shop's or the network's English. */
 function expectArabic(text: string): void {

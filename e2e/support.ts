@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { FaultRule } from '../devstore/control/faults';
 import { devstoreUrl, resultsDir, webUrl } from './config';
 import { newPhoneContext } from './phoneBrowser';
 
@@ -15,6 +16,21 @@ const contexts: BrowserContext[] = [];
 export async function resetStore(): Promise<void> {
   const response = await fetch(`${devstoreUrl}/__control/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
+}
+
+/** Sets one fault switch of the stand-in store (see devstore/control/faults.ts). */
+export async function setFault(rule: FaultRule): Promise<void> {
+  const response = await fetch(`${devstoreUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) throw new Error(`the fault switch answered ${response.status}`);
+}
+
+/** Clears every fault switch of the stand-in store. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${devstoreUrl}/__control/faults`, { method: 'DELETE' });
 }
 
 /** The stored preferences of the app's first start in English. */
