@@ -8,7 +8,7 @@ beforeEach(resetStore);
 
 const ARABIC = {
   storeNotOpened: 'تعذّر فتح المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
-  storeUnreachable: 'تعذّر الوصول إلى المتجر الآن. يرجى المحاولة مرة أخرى.',
+  cartNotLoaded: 'تعذّر تحميل سلة التسوق.',
   changeKeptOnDevice: 'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
   signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
 };
@@ -54,7 +54,7 @@ describe('the document service failing, seen in the browser', () => {
     await setFault({ path: '/documents/collection', method: 'GET', drop: true });
     await page.getByTestId('tab-2').click();
     await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
-    await page.getByText(ARABIC.storeUnreachable).waitFor();
+    await page.getByTestId('cart-load-failure').getByText(ARABIC.cartNotLoaded).waitFor();
     await keepScreenshot(page, 'faults-cart-load-failed-ar');
 
     await clearFaults();
