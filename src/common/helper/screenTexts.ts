@@ -20,6 +20,14 @@ export interface ScreenTexts {
   storeNotOpened: string;
   /** The store's documents (cart, wishlist, records) could not be read or written. */
   storeUnreachable: string;
+  /** A page failed while it was being drawn. */
+  pageNotShown: string;
+  /** Leaves a page that could not be shown for the one below it. */
+  goBack: string;
+  /** The whole app failed while it was being drawn. */
+  appStopped: string;
+  /** Draws the whole app anew after it failed. */
+  startAgain: string;
 }
 
 const MANDATORY_FIELD = 'This is mandatory field';
@@ -41,6 +49,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
       'Signing in is not possible right now: there is no connection. Please try again in a moment.',
     storeNotOpened: 'The store could not be opened. Check your connection and try again.',
     storeUnreachable: 'The store could not be reached just now. Please try again.',
+    pageNotShown: 'This page could not be shown. Go back, or try again.',
+    goBack: 'Go back',
+    appStopped: 'Something went wrong and the app could not go on. Start it again to continue.',
+    startAgain: 'Start again',
   },
   ar: {
     tryAgain: 'حاول مرة أخرى',
@@ -55,6 +67,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
     storeNotOpened: 'تعذّر فتح المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
     storeUnreachable: 'تعذّر الوصول إلى المتجر الآن. يرجى المحاولة مرة أخرى.',
+    pageNotShown: 'تعذّر عرض هذه الصفحة. ارجع أو حاول مرة أخرى.',
+    goBack: 'رجوع',
+    appStopped: 'حدث خطأ ولم يتمكن التطبيق من المتابعة. ابدأه من جديد للمتابعة.',
+    startAgain: 'ابدأ من جديد',
   },
 };
 
