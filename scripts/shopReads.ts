@@ -1,0 +1,23 @@
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+
+/** A GET of the stand-in store's Admin API with the admin token; fails on any status but 2xx. */
+export async function adminGet<T>(storeUrl: string, route: string): Promise<T> {
+  const response = await fetch(`${storeUrl}${ADMIN_API_PREFIX}${route}`, {
+    headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
+  });
+  if (!response.ok) throw new Error(`GET ${route} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Variants in stock of `count` different published products. */
+export async function variantsInStock(storeUrl: string, count: number) {
+  const { products } = await adminGet<{
+    products: { id: number; variants: { id: number; inventory_quantity: number }[] }[];
+  }>(storeUrl, '/products.json?limit=250&status=active&published_status=published');
+  const lines = products.flatMap((product) => {
+    const variant = product.variants.find((candidate) => candidate.inventory_quantity > 0);
+    return variant ? [{ productId: product.id, variantId: variant.id }] : [];
+  });
+  if (lines.length < count) throw new Error(`The seed has only ${lines.length} products in stock.`);
+  return lines.slice(0, count);
+}
