@@ -82,7 +82,11 @@ function reportCount(count: number, reports: DeviceReport[]): void {
     });
   }
   if (!json) {
-    console.log(`  load average ${loadAverage()}`);
+    const homes = reports.filter((device) => device.home?.content === true);
+    const homeTimes = reports.flatMap((device) => (device.home === null ? [] : [device.home.ms]));
+    console.log(
+      `  homes shown with their content: ${homes.length} of ${count}; home tab ended after ${round(median(homeTimes))} ms (median), ${round(Math.max(...homeTimes))} ms (last); load average ${loadAverage()}`,
+    );
     for (const [index, device] of reports.entries()) {
       const troubles = [device.broken, device.mirror?.failure, device.cart?.failure].filter(
         (text) => text !== null && text !== undefined,

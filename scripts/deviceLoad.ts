@@ -7,13 +7,14 @@ import type {
   CartOutcome,
   DeviceSetup,
   FromDevice,
+  HomeOutcome,
   MirrorOutcome,
   ToDevice,
 } from './deviceMessages';
 
 /** What one simulated device told before it ended or the run's time was up. */
 export interface DeviceReport {
-  homeMs: number | null;
+  home: HomeOutcome | null;
   cart: CartOutcome | null;
   mirror: MirrorOutcome | null;
   /** Why the device could not go on, when it could not. */
@@ -39,7 +40,7 @@ function startDevice(setup: DeviceSetup, directory: string): RunningDevice {
     env: { ...process.env, SQLITE_DIR: fs.mkdtempSync(path.join(directory, 'device-')) },
     stdout: true,
   });
-  const report: DeviceReport = { homeMs: null, cart: null, mirror: null, broken: null };
+  const report: DeviceReport = { home: null, cart: null, mirror: null, broken: null };
   let readied: () => void = () => undefined;
   let failed: (error: Error) => void = () => undefined;
   let end: () => void = () => undefined;
@@ -59,7 +60,7 @@ function startDevice(setup: DeviceSetup, directory: string): RunningDevice {
   };
   worker.on('message', (message: FromDevice) => {
     if (message.kind === 'ready') readied();
-    else if (message.kind === 'home') report.homeMs = message.ms;
+    else if (message.kind === 'home') report.home = message.home;
     else if (message.kind === 'cart') report.cart = message.cart;
     else if (message.kind === 'mirror') report.mirror = message.mirror;
     else stop(message.failure);

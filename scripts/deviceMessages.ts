@@ -26,12 +26,18 @@ export interface CartOutcome {
   failure: string | null;
 }
 
+/** How the home tab's three loads ended: `ms` from the word to start; `content` when none failed. */
+export interface HomeOutcome {
+  content: boolean;
+  ms: number;
+}
+
 export type ToDevice = 'start';
 
 /** A device tells each outcome as it comes; `broken` when it could not go on at all. */
 export type FromDevice =
   | { kind: 'ready' }
-  | { kind: 'home'; ms: number }
+  | { kind: 'home'; home: HomeOutcome }
   | { kind: 'cart'; cart: CartOutcome }
   | { kind: 'mirror'; mirror: MirrorOutcome }
   | { kind: 'broken'; failure: string };

@@ -86,7 +86,10 @@ async function coldStart(): Promise<void> {
     strip.getFetureCollection(),
     sections.getFeatureConditionForProduct(),
   ]);
-  say({ kind: 'home', ms: since(started) });
+  const content = [banners, strip, sections].every(
+    (holder) => holder.state.status !== BlocStatus.failure,
+  );
+  say({ kind: 'home', home: { content, ms: since(started) } });
 
   const mirrored = mirror(shop, started).then((outcome) => say({ kind: 'mirror', mirror: outcome }));
   say({ kind: 'cart', cart: await openCart() });
