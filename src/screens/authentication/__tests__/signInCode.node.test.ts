@@ -10,7 +10,7 @@ import {
   openAccountsHarness,
   type AccountsHarness,
 } from '../../../../test/support/accountsHarness';
-import { screenTexts } from '../../../common/helper/screenTexts';
+import { appText } from '../../../generated/intl/app_texts';
 import { Trans } from '../../../generated/l10n';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
@@ -44,7 +44,6 @@ async function mailedCodes(email: string): Promise<string[]> {
     .reverse();
 }
 
-const en = screenTexts('en');
 const refused = (text: string) => ({ signedIn: null, shown: text, searched: false });
 
 interface Row {
@@ -90,7 +89,7 @@ const rows: [string, Row][] = [
       entered: 0,
       triesBefore: 0,
       ageMs: 0,
-      outcome: refused(en.codeVoid),
+      outcome: refused(appText('code_void', 'en')),
     },
   ],
   [
@@ -134,7 +133,7 @@ const rows: [string, Row][] = [
       entered: 'wrong',
       triesBefore: 4,
       ageMs: 0,
-      outcome: refused(en.codeTooManyTries),
+      outcome: refused(appText('code_too_many_tries', 'en')),
     },
   ],
   [
@@ -145,7 +144,7 @@ const rows: [string, Row][] = [
       entered: 0,
       triesBefore: 5,
       ageMs: 0,
-      outcome: refused(en.codeTooManyTries),
+      outcome: refused(appText('code_too_many_tries', 'en')),
     },
   ],
   [
@@ -167,7 +166,7 @@ const rows: [string, Row][] = [
       entered: 0,
       triesBefore: 0,
       ageMs: 10 * MINUTE,
-      outcome: refused(en.codeExpired),
+      outcome: refused(appText('code_expired', 'en')),
     },
   ],
 ];
@@ -194,7 +193,7 @@ describe('an entry on the code page', () => {
     const entry = row.entered === 'wrong' ? wrong(codes[row.page]) : codes[row.entered];
     const verdict = await page.verify(entry);
 
-    const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, en, Trans.current);
+    const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, Trans.current);
     expect({
       signedIn: new SharedPrefs().getLoggedInUser?.customer_id ?? null,
       shown,
