@@ -192,7 +192,7 @@ describe('the cart', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
-        path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`,
+        path: `${ADMIN_API_PREFIX}/products.json`,
         drop: true,
       }),
     });

@@ -195,3 +195,43 @@ export function useProvidedScope(): ProvidedScope {
 export function ProvideScope({ scope, children }: { scope: ProvidedScope; children: ReactNode }) {
   return <ProvidedContext.Provider value={scope}>{children}</ProvidedContext.Provider>;
 }
+
+/**
+ * Rebuilds the view when the notifier notifies and one of the values that
+ * `watched` picks from it has changed (each compared by identity), so a view
+ * that draws only part of a shared holder is not rebuilt for the rest.
+ * `watched` must pick values the holder replaces when they change, and be
+ * one function for the view's life (declared outside it).
+ */
+export function useNotifierWatching<T extends ChangeNotifier>(
+  notifier: T,
+  watched: (notifier: T) => readonly unknown[],
+): T {
+  const seen = useRef<{ values: readonly unknown[]; version: number }>({
+    values: watched(notifier),
+    version: 0,
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        const values = watched(notifier);
+        const last = seen.current.values;
+        if (values.length === last.length && values.every((value, i) => Object.is(value, last[i])))
+          return;
+        seen.current = { values, version: seen.current.version + 1 };
+        onChange();
+      };
+      notifier.addListener(listener);
+      // What changed between the first render and the subscription counts too.
+      listener();
+      return () => notifier.removeListener(listener);
+    },
+    [notifier, watched],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => seen.current.version,
+    () => seen.current.version,
+  );
+  return notifier;
+}
