@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
-import { GalleryRoot, showsComponentGallery } from './screens/gallery/galleryEntry';
 import { OuterApplication, SplashTimer } from './outerApplication';
+import { showsComponentGallery } from './screens/gallery/showsComponentGallery';
 import { prepareServices } from './startup';
 
 let startedTimer: SplashTimer | null = null;
@@ -35,7 +35,7 @@ function Root() {
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */
 export async function main(): Promise<void> {
   if (showsComponentGallery()) {
-    registerRootComponent(GalleryRoot);
+    registerRootComponent((await import('./screens/gallery/galleryEntry')).GalleryRoot);
     return;
   }
   registerRootComponent(Root);

@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp, RootViewScope, type OuterRoutes } from './app';
@@ -12,6 +10,7 @@ import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
 import { MultiProvide } from './lib/state/providers';
+import { GestureRoot } from './platform/gestures/GestureRoot';
 import { ToastHost } from './lib/toast/Toast';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { AuthProvider } from './providers/AuthProvider';
@@ -98,7 +97,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
   return (
     <MultiProvide providers={providers}>
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <NavigationContainer ref={outerNavigator}>
               <OuterStack.Navigator
@@ -111,10 +110,8 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
             </NavigationContainer>
             <ToastHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </MultiProvide>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

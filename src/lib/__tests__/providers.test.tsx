@@ -116,18 +116,18 @@ describe('useNotifierWatching', () => {
 
   it('rebuilds the view only when what it watches is replaced', () => {
     const shared = new Shared();
-    let builds = 0;
+    const built = jest.fn();
     function Lines() {
-      builds += 1;
+      built();
       return <Text testID="lines">{useNotifierWatching(shared, linesOf).lines.join(',')}</Text>;
     }
     render(<Lines />);
-    const first = builds;
+    const first = built.mock.calls.length;
     act(() => shared.set({ addresses: ['home'] }));
     act(() => shared.set({ lines: shared.lines }));
-    expect(builds).toBe(first);
+    expect(built).toHaveBeenCalledTimes(first);
     act(() => shared.set({ lines: ['a', 'b'] }));
-    expect(builds).toBe(first + 1);
+    expect(built).toHaveBeenCalledTimes(first + 1);
     expect(screen.getByTestId('lines')).toHaveTextContent('a,b');
   });
 });
