@@ -1,12 +1,11 @@
 import { shopperText } from '../../common/helper/failureText';
 import { debugPrint } from '../../common/helper/debugPrint';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import type { CartData } from '../../models/m_cart_data';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
 import type { Product } from '../../models/m_product';
-import { GlobalProvider } from '../../providers/GlobalProvider';
+import type { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { ProductRepository, type CartProductsLookup } from '../../repository/ProductRepository';
 import { CartProductState } from './CartProductState';
@@ -30,7 +29,9 @@ export class CartProductCubit extends Cubit<CartProductState> {
   /** Counts the loads started; a load publishes only while it is the newest one. */
   private loadNumber = 0;
 
+  /** `global` answers the app-wide holder the joined lines are published into. */
   constructor(
+    private readonly global: () => GlobalProvider,
     private readonly cartRepository: () => CartRepository = () => new CartRepository(),
     private readonly productRepository: () => ProductRepository = () => new ProductRepository(),
   ) {
@@ -110,7 +111,7 @@ export class CartProductCubit extends Cubit<CartProductState> {
       else joined.push(found);
     }
     joined.sort(byCreatedAt);
-    const global = serviceRegistry.get(GlobalProvider);
+    const global = this.global();
     global.removeAllCartProductLocalVariable();
     global.setProductInCartFirebase(joined);
     global.selectAllCartProductAtOnce(joined);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,8 @@ import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitStateOf, useNotifierOf, useNotifierWatching } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch, useWatchParts } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import { isVariantInStock } from '../../models/variantStock';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
@@ -37,8 +36,8 @@ const cartParts = (global: GlobalProvider) => [
 const addressParts = (global: GlobalProvider) => [global.getCustomerShippingAddresses];
 
 /** The delivery bar, rebuilt alone when the customer's addresses arrive or change. */
-function DeliveryBar({ global, onAdd }: { global: GlobalProvider; onAdd: () => void }) {
-  useNotifierWatching(global, addressParts);
+function DeliveryBar({ onAdd }: { onAdd: () => void }) {
+  const global = useWatchParts(GlobalProvider, addressParts);
   return (
     <CartDeliveryBar
       address={deliveryAddressOf(global.getCustomerShippingAddresses)}
@@ -59,10 +58,10 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
   const texts = useScreenTexts();
   const theme = useTheme();
-  const [cubit] = useState(() => serviceRegistry.get(CartProductCubit));
-  const state = useCubitStateOf(cubit);
-  const global = useNotifierWatching(serviceRegistry.get(GlobalProvider), cartParts);
-  useNotifierOf(serviceRegistry.get(CurrencyProvider));
+  const cubit = useRead(CartProductCubit);
+  const state = useCubitState(CartProductCubit);
+  const global = useWatchParts(GlobalProvider, cartParts);
+  useWatch(CurrencyProvider);
 
   useEffect(() => {
     void cubit.loadCart();
@@ -125,7 +124,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         alwaysBounceVertical
       >
         <View style={styles.gap} />
-        <DeliveryBar global={global} onAdd={addAddress} />
+        <DeliveryBar onAdd={addAddress} />
         <View style={styles.summary}>
           <Text testID="cart-count" style={styles.summaryText}>
             {trans.total_item_in_cart}

@@ -60,7 +60,7 @@ describe('loading the cart', () => {
       { ...BOOTS_NEGATIVE, quantity: 1, createdAt: 2000 },
       { ...BOOTS_UNTRACKED, quantity: 3, createdAt: 4000 },
     ]);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     const seen: boolean[] = [];
     cubit.listen((state) => seen.push(state.loading));
 
@@ -103,7 +103,7 @@ describe('loading the cart', () => {
       });
       return client;
     };
-    const cubit = new CartProductCubit(undefined, () => new ProductRepository(counting));
+    const cubit = new CartProductCubit(global, undefined, () => new ProductRepository(counting));
     await cubit.loadCart();
 
     // Every line's product in one request, each product asked once.
@@ -135,7 +135,7 @@ describe('loading the cart', () => {
 
   it('ends an empty cart with notfound and empty app-wide lists', async () => {
     global().setProductInCartFirebase([]);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.status).toBe(BlocStatus.notfound);
     expect(cubit.state.loading).toBe(false);
@@ -145,7 +145,7 @@ describe('loading the cart', () => {
 
   it('loads a guest’s lines from the local table', async () => {
     await new CartRepository().insertCartToFirestore(new CartData({ ...JACKET, quantity: 4 }));
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.lines.map((line) => [line.variantId, line.quantity])).toEqual([
       [JACKET.variantId, 4],
@@ -165,7 +165,7 @@ describe('loading the cart', () => {
   ])('ends in failure with a reason when $name', async ({ fault }) => {
     await storeCustomerLines([{ ...JACKET, quantity: 1 }]);
     devstore.faults.add(fault);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.status).toBe(BlocStatus.failure);
     expect(cubit.state.loading).toBe(false);
@@ -180,7 +180,7 @@ describe('loading the cart', () => {
       delayMs: 400,
       times: 1,
     });
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     const slow = cubit.loadCart();
     await new Promise((resolve) => setTimeout(resolve, 100));
     await new CartRepository().updateCartQuantityWithVariantId(JACKET.variantId, 5);
