@@ -6,15 +6,9 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { linearTiming } from './linearTiming';
 import { SHIMMER_PERIOD_MS, shimmerGradient, type ShimmerGradient } from './shimmerGeometry';
 
 /** The directions a light band can sweep in; the placeholders sweep left to right. */
@@ -53,22 +47,12 @@ const shared = {
   animation: null as Animated.CompositeAnimation | null,
 };
 
-/** One light rising and falling over a period: 0 at its start and end, 1 halfway. */
-function lightOver(period: number): Animated.CompositeAnimation {
-  return Animated.timing(shared.light, {
-    toValue: 1,
-    duration: period,
-    easing: Easing.linear,
-    useNativeDriver: Platform.OS !== 'web',
-  });
-}
-
 function joinSharedLight(period: number): () => void {
   if (shared.animation === null || shared.period !== period) {
     shared.animation?.stop();
     shared.period = period;
     shared.light.setValue(0);
-    shared.animation = Animated.loop(lightOver(period));
+    shared.animation = Animated.loop(linearTiming(shared.light, period));
     shared.animation.start();
   }
   shared.users += 1;
@@ -102,15 +86,7 @@ export function Shimmer({ children, period, gradient, loop, enabled }: ShimmerPr
     if (!enabled) return;
     if (endless) return joinSharedLight(period);
     own.setValue(0);
-    const animation = Animated.loop(
-      Animated.timing(own, {
-        toValue: 1,
-        duration: period,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-      { iterations: loop },
-    );
+    const animation = Animated.loop(linearTiming(own, period), { iterations: loop });
     animation.start();
     return () => animation.stop();
   }, [enabled, endless, loop, own, period]);
