@@ -907,6 +907,29 @@ export class Trans {
       'guest_cart_kept',
     );
   }
+
+  /** "This page could not be shown. Go back, or try again." */
+  get page_not_shown(): string {
+    return lookupAppText('This page could not be shown. Go back, or try again.', 'page_not_shown');
+  }
+
+  /** "Go back" */
+  get go_back(): string {
+    return lookupAppText('Go back', 'go_back');
+  }
+
+  /** "Something went wrong and the app could not go on. Start it again to continue." */
+  get app_stopped(): string {
+    return lookupAppText(
+      'Something went wrong and the app could not go on. Start it again to continue.',
+      'app_stopped',
+    );
+  }
+
+  /** "Start again" */
+  get start_again(): string {
+    return lookupAppText('Start again', 'start_again');
+  }
 }
 
 // The languages the app has texts for, by language code alone; Japanese is "jp".

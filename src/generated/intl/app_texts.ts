@@ -67,6 +67,20 @@ export const appTexts = {
     en: 'You are signed in, but the items you added before could not be moved to your cart yet. They are kept on this device and will be moved the next time the app opens.',
     ar: 'تم تسجيل دخولك، لكن تعذّر نقل المنتجات التي أضفتها من قبل إلى سلتك الآن. إنها محفوظة على هذا الجهاز وستُنقل عند فتح التطبيق في المرة القادمة.',
   },
+  // A page failed while it was being drawn.
+  page_not_shown: {
+    en: 'This page could not be shown. Go back, or try again.',
+    ar: 'تعذّر عرض هذه الصفحة. ارجع أو حاول مرة أخرى.',
+  },
+  // Leaves a page that could not be shown for the one below it.
+  go_back: { en: 'Go back', ar: 'رجوع' },
+  // The whole app failed while it was being drawn.
+  app_stopped: {
+    en: 'Something went wrong and the app could not go on. Start it again to continue.',
+    ar: 'حدث خطأ ولم يتمكن التطبيق من المتابعة. ابدأه من جديد للمتابعة.',
+  },
+  // Draws the whole app anew after it failed.
+  start_again: { en: 'Start again', ar: 'ابدأ من جديد' },
 } as const satisfies Record<string, AppText>;
 
 export type AppTextKey = keyof typeof appTexts;
