@@ -413,9 +413,30 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Signs out of Firebase and of the identity providers (Google forgets the
+   * account, so the next shopper on the device is asked for one), then
+   * forgets the customer. A provider that cannot sign out is logged and
+   * does not stop the log-out.
+   */
   async signOut(): Promise<void> {
     await this.firebaseAuth.signOut();
+    await this.signOutOfIdentityProviders();
     this.destroyAuthUser();
+  }
+
+  private async signOutOfIdentityProviders(): Promise<void> {
+    const providers = [
+      ['Google', googleSignIn()],
+      ['Apple', appleSignIn()],
+    ] as const;
+    for (const [name, provider] of providers) {
+      try {
+        await provider.signOut();
+      } catch (error) {
+        debugPrint(`${name} sign-out failed: ${errorText(error)}`);
+      }
+    }
   }
 
   /** Forgets the customer: the preferences, the stored record and the shared addresses. */

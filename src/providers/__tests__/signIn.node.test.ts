@@ -21,6 +21,8 @@ import { recordingCloudMessaging } from '../../platform/messaging/nodeCloudMessa
 import {
   clearIdentityChoices,
   queueIdentityChoices,
+  queuedAppleSignIn,
+  queuedGoogleSignIn,
 } from '../../platform/signin/queuedIdentityChoices';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
@@ -219,16 +221,39 @@ describe('Google and Apple', () => {
     expect(h.registered.loading).toBe(false);
   });
 
-  it('signs out of Firebase and forgets the customer and the shared addresses', async () => {
-    queueIdentityChoices({ kind: 'account', email: OMAR.email });
-    await h.registered.signInWithGoogle();
+  it.each([
+    ['Google', () => h.registered.signInWithGoogle()],
+    ['Apple', () => h.registered.signInWithApple()],
+  ])(
+    'after %s, signs out of Firebase and the providers and forgets the customer and the shared addresses',
+    async (_p, signIn) => {
+      queueIdentityChoices({ kind: 'account', email: OMAR.email });
+      await signIn();
+      await eventually(() => tokenOwners().length === 2);
+      const before = [queuedGoogleSignIn.signOuts, queuedAppleSignIn.signOuts];
+      const dispose = jest.spyOn(serviceRegistry.get(GlobalProvider), 'disposeValues');
+      await h.registered.signOut();
+      expect(authService().currentUser()).toBeNull();
+      expect([queuedGoogleSignIn.signedInEmail, queuedAppleSignIn.signedInEmail]).toEqual([
+        null,
+        null,
+      ]);
+      expect([queuedGoogleSignIn.signOuts, queuedAppleSignIn.signOuts]).toEqual(
+        before.map((count) => count + 1),
+      );
+      expect(SharedPrefs.store.getString('loggedin_user')).toBe('null');
+      expect(h.registered.isLoggedIn).toBe(false);
+      expect(dispose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('logs out even when Google cannot sign out', async () => {
+    jest.spyOn(queuedGoogleSignIn, 'signOut').mockRejectedValueOnce(new Error('no services'));
+    await new AuthenticationProvider().checkUserinShopifyByEmail(OMAR.email);
     await eventually(() => tokenOwners().length === 2);
-    const dispose = jest.spyOn(serviceRegistry.get(GlobalProvider), 'disposeValues');
     await h.registered.signOut();
-    expect(authService().currentUser()).toBeNull();
-    expect(SharedPrefs.store.getString('loggedin_user')).toBe('null');
     expect(h.registered.isLoggedIn).toBe(false);
-    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(h.log).toContain('Google sign-out failed: no services');
   });
 });
 
