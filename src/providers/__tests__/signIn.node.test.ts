@@ -11,12 +11,14 @@ import {
   type AccountsHarness,
 } from '../../../test/support/accountsHarness';
 import { ADMIN_API_PREFIX } from '../../../devstore/settings';
+import { FAULT_TIME_LIMIT_MS, STALL_MS } from '../../../test/support/documentFaults';
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { MaterialColors } from '../../common/theme/colors';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { authService } from '../../platform/auth';
+import { setWriteTimeLimit } from '../../platform/documents';
 import { recordingCloudMessaging } from '../../platform/messaging/nodeCloudMessaging';
 import {
   clearIdentityChoices,
@@ -297,6 +299,41 @@ describe('sign-up with e-mail', () => {
     expect(stored()?.customer_id).toBe(customer.id);
   });
 
+  it.each([
+    ['Google', () => h.registered.signInWithGoogle()],
+    ['Apple', () => h.registered.signInWithApple()],
+  ])('after %s, signs up with the identity already signed in', async (_p, signIn) => {
+    const email = freshEmail('via.provider');
+    queueIdentityChoices({ kind: 'account', email });
+    await signIn();
+    expect(h.pages.pushed).toEqual([['SignUpView', undefined]]);
+    const identity = authService().currentUser();
+
+    // A first attempt the shop refuses leaves the provider's account signed in.
+    h.devstore.faults.add({
+      path: `${ADMIN_API_PREFIX}/customers.json`,
+      method: 'POST',
+      status: 422,
+      errors: { email: ['is invalid'] },
+      times: 1,
+    });
+    await signUp(h.registered.rememberedEmail);
+    expect(h.dialogs).toEqual(['Email is invalid']);
+    expect(authService().currentUser()?.uid).toBe(identity?.uid);
+
+    h.dialogs.length = 0;
+    await signUp(h.registered.rememberedEmail);
+    expect(h.dialogs).toEqual([]);
+    const [customer] = await shopCustomers(email);
+    expect(stored()?.toFirestore()).toMatchObject({
+      uid: identity?.uid,
+      customer_id: customer.id,
+      email,
+      authType: 'email',
+    });
+    expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
+  });
+
   it('refuses an address the shop has a customer for, before any account is made', async () => {
     await h.registered.registrationWithEmail(
       'L',
@@ -349,6 +386,24 @@ describe('sign-up with e-mail', () => {
     await signUp(email);
     expect(h.dialogs).toHaveLength(1);
     expect(stored()?.email).toBe(email);
+  });
+
+  it('signs up when the document is confirmed only later, and keeps the customer and the account', async () => {
+    setWriteTimeLimit(FAULT_TIME_LIMIT_MS);
+    h.devstore.faults.add({ path: '/documents/doc', method: 'PUT', delayMs: STALL_MS, times: 1 });
+    try {
+      const email = freshEmail('late.record');
+      await signUp(email);
+      expect(h.dialogs).toEqual([]);
+      const [customer] = await shopCustomers(email);
+      expect(stored()?.customer_id).toBe(customer.id);
+      expect(authService().currentUser()?.email).toBe(email);
+      await eventually(() => userDocument(customer.id).exists, STALL_MS + 2000);
+      expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
+      expect(await shopCustomers(email)).toHaveLength(1);
+    } finally {
+      setWriteTimeLimit(null);
+    }
   });
 
   it('shows the reason of a refused customer creation in the dialog', async () => {
