@@ -58,7 +58,11 @@ beforeEach(async () => {
   serviceRegistry.unregister(CartProductCubit);
   serviceRegistry.register(
     CartProductCubit,
-    new CartProductCubit(() => new CartRepository(), shopRepository),
+    new CartProductCubit(
+      () => serviceRegistry.get(GlobalProvider),
+      () => new CartRepository(),
+      shopRepository,
+    ),
   );
   serviceRegistry
     .get(GlobalProvider)
