@@ -62,6 +62,7 @@ const OMAR = { id: 7301000000002, email: 'omar.saleh&sons@example.net' };
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const SECOND_LINE = { productId: 8100000035, variantId: 46000002000 };
 const WISHED = [8100000048, 8100000057, 8100000064];
+const registeredGlobal = () => serviceRegistry.get(GlobalProvider);
 const cartOf = (customerId: number) => `carts/${customerId}/cart_list`;
 const wishlistOf = (customerId: number) => `wishlists/${customerId}/wishlist_list`;
 
@@ -155,8 +156,9 @@ if (host === null) {
     {
       name: 'the currency page reads the currencies',
       run: async () => {
-        serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
-        const choice = new CurrencyChoice();
+        const choice = new CurrencyChoice(
+          serviceRegistry.register(CurrencyProvider, new CurrencyProvider()),
+        );
         await choice.getCurrencyData();
         expect(choice.currencies).toHaveLength(4);
       },
@@ -215,7 +217,7 @@ if (host === null) {
       name: 'the cart tab reads the lines from the server, and its badge listens to them',
       run: async () => {
         signIn(OMAR.id);
-        const cubit = new CartProductCubit();
+        const cubit = new CartProductCubit(registeredGlobal);
         await cubit.loadCart();
         expect(cubit.state.status).toBe(BlocStatus.success);
         expect(cubit.state.lines).toHaveLength(2);
@@ -252,7 +254,9 @@ if (host === null) {
       name: 'the quantity sheet reads a line and changes its quantity',
       run: async () => {
         signIn(OMAR.id);
-        expect((await changeCartLineQuantity(JACKET.variantId, 5)).kind).toBe('done');
+        expect((await changeCartLineQuantity(registeredGlobal(), JACKET.variantId, 5)).kind).toBe(
+          'done',
+        );
         expect(await stored(`${cartOf(OMAR.id)}/${JACKET.variantId}`)).toMatchObject({
           quantity: 5,
         });
@@ -262,8 +266,11 @@ if (host === null) {
       name: 'the removal sheet removes a line, or moves it to the wishlist',
       run: async () => {
         signIn(OMAR.id);
-        expect((await removeCartLine(JACKET.productId, JACKET.variantId)).kind).toBe('done');
+        expect(
+          (await removeCartLine(registeredGlobal(), JACKET.productId, JACKET.variantId)).kind,
+        ).toBe('done');
         const moved = await moveCartLineToWishlist(
+          registeredGlobal(),
           Product.fromJson({ id: SECOND_LINE.productId }),
           SECOND_LINE.variantId,
         );
@@ -276,12 +283,12 @@ if (host === null) {
       name: 'the wishlist screen lists the entries, moves one to the cart and removes one',
       run: async () => {
         signIn(OMAR.id);
-        const cubit = new WishlistProductCubit();
+        const cubit = new WishlistProductCubit({ global: registeredGlobal });
         await cubit.openWishlist();
         expect(cubit.state.status).toBe(BlocStatus.success);
         const first = cubit.state.products.find((product) => product.id === WISHED[0])!;
         expect(await cubit.moveToCart(first)).toBe('added');
-        expect(await serviceRegistry.get(GlobalProvider).removeWishlistItem(WISHED[1])).toBe(true);
+        expect(await registeredGlobal().removeWishlistItem(WISHED[1])).toBe(true);
         expect(await storedIds(wishlistOf(OMAR.id))).toEqual([String(WISHED[2])]);
         expect(await storedIds(cartOf(OMAR.id))).toHaveLength(3);
         expect(
