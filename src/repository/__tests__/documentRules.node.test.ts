@@ -85,11 +85,6 @@ if (host === null) {
     await loadFirestoreRules(host, PROJECT, fs.readFileSync(FIRESTORE_RULES_FILE, 'utf8'));
     h = await openAccountsHarness();
   });
-  beforeEach(async () => {
-    await authService().signOut();
-    await h.prepare({ documents: app.store });
-    await seed.load(readSeedFiles().documents);
-  });
   afterAll(async () => {
     await h?.close();
     await Promise.all([app.close(), admin.close(), seed.close()]);
@@ -307,6 +302,12 @@ if (host === null) {
   ];
 
   describe('the security rules let every document operation of the app through', () => {
+    beforeEach(async () => {
+      await authService().signOut();
+      await h.prepare({ documents: app.store });
+      await seed.load(readSeedFiles().documents);
+    });
+
     it.each(ALLOWED)('$name', ({ run }) => run());
   });
 
@@ -469,6 +470,8 @@ if (host === null) {
     { client: 'a client signed in to Firebase', access: { sub: 'google-shopper-uid' } },
   ])('the security rules refuse what the app never does, to $client', ({ access }) => {
     const client = access === undefined ? app : firestoreOnEmulator(host, PROJECT, access);
+    // Refused attempts change nothing, so one seed serves them all.
+    beforeAll(() => seed.load(readSeedFiles().documents));
     afterAll(() => (client === app ? undefined : client.close()));
 
     it.each(REFUSED)('$name', async ({ attempt }) => {
