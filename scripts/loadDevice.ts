@@ -79,7 +79,10 @@ async function coldStart(): Promise<void> {
   void shop.getShopConfig();
 
   const banners = serviceRegistry.register(HomeBannerCubit, new HomeBannerCubit());
-  const strip = serviceRegistry.register(HomeFeatureCollectionCubit, new HomeFeatureCollectionCubit());
+  const strip = serviceRegistry.register(
+    HomeFeatureCollectionCubit,
+    new HomeFeatureCollectionCubit(),
+  );
   const sections = serviceRegistry.register(FeaturedConditionCubit, new FeaturedConditionCubit());
   await Promise.all([
     banners.getBannerDetails(),
@@ -91,7 +94,9 @@ async function coldStart(): Promise<void> {
   );
   say({ kind: 'home', home: { content, ms: since(started) } });
 
-  const mirrored = mirror(shop, started).then((outcome) => say({ kind: 'mirror', mirror: outcome }));
+  const mirrored = mirror(shop, started).then((outcome) =>
+    say({ kind: 'mirror', mirror: outcome }),
+  );
   say({ kind: 'cart', cart: await openCart() });
   await mirrored;
 }

@@ -3,7 +3,7 @@ import { SEED_CUSTOMERS } from '../../devstore/seed/people';
 import { SHOPIFY_RATE_LIMIT } from '../../devstore/shopify/rateLimit';
 import { storeDocuments } from '../../e2e/storeDocuments';
 import { runDevices } from '../deviceLoad';
-import { adminGet, variantsInStock } from '../shopReads';
+import { publishedProductCount, variantsInStock } from '../standInStore';
 
 const DEVICES = 3;
 const CART_LINES = 20;
@@ -29,10 +29,7 @@ afterAll(() => store.close());
 describe('devices sharing the shop’s request bucket', () => {
   it('start cold at once, and every mirror finishes and every cart loads', async () => {
     const lines = await variantsInStock(store.url, CART_LINES);
-    const { count } = await adminGet<{ count: number }>(
-      store.url,
-      '/products/count.json?status=active&published_status=published',
-    );
+    const count = await publishedProductCount(store.url);
     await storeDocuments(store.url).storeCartLines(
       CUSTOMER,
       lines.map((line) => ({ ...line, quantity: 1 })),

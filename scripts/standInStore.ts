@@ -1,3 +1,4 @@
+// The stand-in store as the benchmarks and their tests see it from outside the app: reads and switches.
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 
 /** A GET of the stand-in store's Admin API with the admin token; fails on any status but 2xx. */
@@ -20,4 +21,19 @@ export async function variantsInStock(storeUrl: string, count: number) {
   });
   if (lines.length < count) throw new Error(`The seed has only ${lines.length} products in stock.`);
   return lines.slice(0, count);
+}
+
+/** The number of the shop's active, published products: the rows of a finished mirror. */
+export async function publishedProductCount(storeUrl: string): Promise<number> {
+  const { count } = await adminGet<{ count: number }>(
+    storeUrl,
+    '/products/count.json?status=active&published_status=published',
+  );
+  return count;
+}
+
+/** Puts the stand-in store back to its seed state (its switches and rate limit off). */
+export async function resetStore(storeUrl: string): Promise<void> {
+  const response = await fetch(`${storeUrl}/__control/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
