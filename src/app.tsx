@@ -13,6 +13,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigCubit } from './common/config/AppConfigCubit';
+import { recordStoppedMirror } from './common/config/recordStoppedMirror';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
 import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
@@ -36,7 +37,6 @@ import {
   pushedRouteScreens,
 } from './common/navigation_service/RouteScreens';
 import { initialLink } from './common/navigation_service/initialLink';
-import { debugPrint } from './common/helper/debugPrint';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -56,7 +56,6 @@ import {
   type ProvideProps,
 } from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
-import { crashReporter } from './platform/crash/deviceCrashReporter';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
@@ -72,15 +71,6 @@ import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { LoadFailure } from './common/widgets/LoadFailure';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
-
-/**
- * A mirror run that stopped at a page it could not have: recorded (not as a
- * crash) and logged; the next start goes on above the rows it kept.
- */
-function recordStoppedMirror(error: unknown): void {
-  debugPrint(String(error));
-  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
-}
 
 /** The types the root view registers, in the order it removes them. */
 const SCREEN_HOLDER_TYPES: ServiceType<unknown>[] = [
