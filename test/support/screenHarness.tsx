@@ -23,13 +23,18 @@ import type { Locale } from '../../src/lib/intl/Locale';
 import { TextDirectionProvider } from '../../src/lib/intl/TextDirectionContext';
 import { isRightToLeft } from '../../src/lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from '../../src/lib/registry/ServiceRegistry';
+import {
+  holderRow,
+  registerHolders,
+  viewTreeEntries,
+  type HolderRow,
+} from '../../src/lib/state/holderRows';
 import { MultiProvide, useCubitState } from '../../src/lib/state/providers';
 import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
-import { CurrencyProvider } from '../../src/providers/CurrencyProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../src/providers/VelmoraPayemntProvidor';
-import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
+import { APP_WIDE_HOLDERS, ROOT_VIEW_HOLDERS } from '../../src/stateHolders';
 import { prepareFreshDevice } from './freshDevice';
 import { RecordingPageNavigator } from './RecordingPageNavigator';
 
@@ -54,29 +59,26 @@ export interface ScreenHarness {
   readonly auth: AuthenticationProvider;
 }
 
+// Of the root view's holders, those every screen test shares.
+const SHARED_ROOT_VIEW_HOLDERS = ROOT_VIEW_HOLDERS.filter(
+  (row) => row.type === PageBloc || row.type === LanguageCubit,
+);
+
 /**
- * A fresh device (prepareFreshDevice) with the app-wide holders
- * registered, the app in English (or in Arabic, the start language, with no
- * choice stored, for `language` null).
+ * A fresh device (prepareFreshDevice) with the app-wide holders of the table
+ * registered, and the tab and language holders of the root view's; the app in
+ * English (or in Arabic, the start language, with no choice stored, for
+ * `language` null).
  */
 export async function prepareScreens(language: string | null = 'en'): Promise<void> {
   setDebugSink(null);
   await prepareFreshDevice();
-  serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
-  serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
-  serviceRegistry.register(GlobalProvider, new GlobalProvider());
-  serviceRegistry.register(PageBloc, new PageBloc());
-  const languageCubit = new LanguageCubit(() => SharedPrefs.store);
-  serviceRegistry.register(LanguageCubit, languageCubit);
-  if (language !== null) await languageCubit.changeLanguage(language);
+  registerHolders(APP_WIDE_HOLDERS);
+  registerHolders(SHARED_ROOT_VIEW_HOLDERS);
+  if (language !== null) await serviceRegistry.get(LanguageCubit).changeLanguage(language);
 }
 
-const PROVIDED: ServiceType<unknown>[] = [
-  AuthenticationProvider,
-  CurrencyProvider,
-  GlobalProvider,
-  LanguageCubit,
-];
+const PROVIDED = [...APP_WIDE_HOLDERS, ...SHARED_ROOT_VIEW_HOLDERS];
 
 const ENGLISH: Locale = { languageCode: 'en', countryCode: '' };
 
@@ -109,7 +111,7 @@ interface StackSetup {
   /** The pages open at the start, when not the first route alone. */
   initialState?: InitialState;
   /** The registered holders the views find above them. */
-  holders: ServiceType<unknown>[];
+  holders: readonly HolderRow[];
   /** The texts' language; null for the one the registered LanguageCubit holds. */
   locale: Locale | null;
 }
@@ -129,11 +131,11 @@ function renderStack(setup: StackSetup) {
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator<PushedRoutes & ParamListBase>();
-  const providers = setup.holders.map((type) => ({
-    type,
-    create: () => serviceRegistry.get(type),
+  // The registered instances as they are: nothing starts, and they outlive the render.
+  const providers = viewTreeEntries(setup.holders, {
+    startOnFirstRead: false,
     disposeOnUnmount: false,
-  }));
+  });
   const stackView = (
     <NavigationContainer ref={navigation} initialState={setup.initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -219,8 +221,11 @@ export function renderPages(open: OpenPage[], holders: ServiceType<unknown>[] = 
   if (!serviceRegistry.isRegistered(VelmoraPayemntProvidor)) {
     serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor());
   }
+  const rows = [GlobalProvider, VelmoraPayemntProvidor, ...holders].map((type) =>
+    holderRow(type, () => serviceRegistry.get(type)),
+  );
   return renderStack({
-    holders: [GlobalProvider, VelmoraPayemntProvidor, ...holders],
+    holders: rows,
     locale: ENGLISH,
     initialState: {
       index: open.length - 1,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,8 @@ import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitStateOf, useNotifierOf } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import { isVariantInStock } from '../../models/variantStock';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
@@ -39,10 +38,10 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
   const texts = useScreenTexts();
   const theme = useTheme();
-  const [cubit] = useState(() => serviceRegistry.get(CartProductCubit));
-  const state = useCubitStateOf(cubit);
-  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
-  useNotifierOf(serviceRegistry.get(CurrencyProvider));
+  const cubit = useRead(CartProductCubit);
+  const state = useCubitState(CartProductCubit);
+  const global = useWatch(GlobalProvider);
+  useWatch(CurrencyProvider);
 
   useEffect(() => {
     void cubit.loadCart();
