@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderPages } from '../../../test/support/screenHarness';
+import { prepareShopperDevice } from '../../../test/support/shopper';
 import { buildSettings } from '../../buildSettings';
 import { Order } from '../../models/m_order';
 import { OrdersRepository } from '../../repository/OrdersRepository';
@@ -37,7 +38,8 @@ describe('the framed payment and order-status pages', () => {
     [
       'the hosted payment page',
       'payment-web-view',
-      () => {
+      async () => {
+        await prepareShopperDevice();
         buildSettings.storeBackendUrl = BACKEND;
         renderPages([
           {
@@ -64,7 +66,7 @@ describe('the framed payment and order-status pages', () => {
   ])(
     '%s may run scripts, send forms, keep its origin and open pop-ups, but not leave the app',
     async (_page, testID, open) => {
-      open();
+      await open();
       expect(await sandboxOfFrame(testID)).toEqual([
         'allow-forms',
         'allow-popups',
