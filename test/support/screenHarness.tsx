@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageBloc } from '../../src/common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../src/common/helper/debugPrint';
 import { errorDialogChannel } from '../../src/common/helper/errorDialogRequests';
+import { snackbarChannel, type SnackbarMessage } from '../../src/common/helper/showAwesomeSnackbar';
 import { LanguageCubit } from '../../src/common/language_cubit/LanguageCubit';
 import { setPageNavigator } from '../../src/common/navigation_service/AppNavigation';
 import type { AppRoutes, PushedRoutes } from '../../src/common/navigation_service/AppRoutes';
@@ -50,6 +51,8 @@ import { RecordingPageNavigator } from './RecordingPageNavigator';
 export interface ScreenHarness {
   dialogs: string[];
   toasts: ToastMessage[];
+  /** The floating messages shown, first to last. */
+  snackbars: SnackbarMessage[];
   /** Page changes asked for outside the views (the tab host replacing every page). */
   pages: RecordingPageNavigator;
   /** The names of the pages on the stack, bottom first. */
@@ -119,12 +122,15 @@ interface StackSetup {
 function renderStack(setup: StackSetup) {
   const dialogs: string[] = [];
   const toasts: ToastMessage[] = [];
+  const snackbars: SnackbarMessage[] = [];
   const pages = new RecordingPageNavigator();
   setPageNavigator(pages);
   const detach = errorDialogChannel.attach((message) => dialogs.push(message));
+  const detachSnackbars = snackbarChannel.attach((message) => snackbars.push(message));
   const subscription = Toast.stream.listen((toast) => toasts.push(toast));
   cleanups.push(
     detach,
+    detachSnackbars,
     () => subscription.cancel(),
     () => setPageNavigator(null),
   );
@@ -158,6 +164,7 @@ function renderStack(setup: StackSetup) {
     ...view,
     dialogs,
     toasts,
+    snackbars,
     pages,
     navigation,
     stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,10 +44,25 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const global = useWatch(GlobalProvider);
   useWatch(CurrencyProvider);
 
+  // The lines of an earlier visit are not ordered from: PLACE ORDER waits for this visit's load.
+  const [loadedNow, setLoadedNow] = useState(false);
   useEffect(() => {
-    void cubit.loadCart();
+    let shown = true;
+    void cubit.loadCart().finally(() => {
+      if (shown) setLoadedNow(true);
+    });
     void new CartRepository().fetchCustomerShippingAddress();
+    return () => {
+      shown = false;
+    };
   }, [cubit]);
+  // One press, one payment page: presses after the push count for nothing until the cart shows again.
+  const checkoutOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      checkoutOpened.current = false;
+    }, []),
+  );
 
   const lines = global.cartInFirestore;
   const unavailable = state.unavailableLines;
@@ -58,7 +74,12 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     else void openAddressFormSheet(null);
   };
 
+  // While the cart loads or shows its failure, the lines held are not the cart's.
+  const canOrder =
+    loadedNow && !state.loading && state.status === BlocStatus.success && lines.length > 0;
+
   const placeOrder = () => {
+    if (!canOrder || checkoutOpened.current) return;
     const step = placeOrderStep({
       isLoggedIn: isCustomerSignedIn(),
       selectedLineCount: global.selectedCartProducts.length,
@@ -76,7 +97,9 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         void openDeliveryAddressSheet();
         return;
       case 'checkout':
-        AppNavigation.push('ChoosePaymentMethod', { address: step.address });
+        checkoutOpened.current = AppNavigation.push('ChoosePaymentMethod', {
+          address: step.address,
+        });
     }
   };
 
@@ -152,7 +175,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         <Text style={[theme.textTheme.titleLarge, styles.title]}>{trans.shopping_cart}</Text>
       </View>
       <View style={styles.fill}>{body}</View>
-      {lines.length > 0 && !state.loading ? (
+      {canOrder ? (
         <Pressable
           testID="place-order"
           accessibilityRole="button"
