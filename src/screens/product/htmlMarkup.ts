@@ -272,11 +272,11 @@ function readMarkup(html: string, onText: (text: string) => void, onTag: (tag: T
     if (open < 0) break;
     const next = html.charCodeAt(open + 1);
     let end: number;
-    if (html.startsWith('!--', open + 1)) {
-      end = indexAfter(html, '-->', open + 4);
-    } else if (html.startsWith('![CDATA[', open + 1)) {
-      end = indexAfter(html, ']]>', open + 9);
-    } else if (next === 0x21 /* ! */ || next === 0x3f /* ? */) {
+    if (next === 0x21 /* ! */) {
+      if (html.startsWith('!--', open + 1)) end = indexAfter(html, '-->', open + 4);
+      else if (html.startsWith('![CDATA[', open + 1)) end = indexAfter(html, ']]>', open + 9);
+      else end = indexAfter(html, '>', open + 2);
+    } else if (next === 0x3f /* ? */) {
       end = indexAfter(html, '>', open + 2);
     } else if (isLetter(next) || (next === 0x2f /* / */ && isLetter(html.charCodeAt(open + 2)))) {
       textUpTo(open);

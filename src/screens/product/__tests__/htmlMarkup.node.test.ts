@@ -1,5 +1,3 @@
-import { performance } from 'perf_hooks';
-
 import { MAX_DESCRIPTION_LENGTH, parseHtml, type HtmlBlock } from '../htmlMarkup';
 
 const SIZE = 200 * 1024;
@@ -11,13 +9,17 @@ const flood = (unit: string, before = '', after = '') =>
 const texts = (blocks: HtmlBlock[]) =>
   blocks.map((block) => block.runs.map((run) => run.text).join(''));
 
-/** The fastest of five parses, in milliseconds; the fastest stands least for the machine's load. */
+/**
+ * The processor time of the fastest of five parses, in milliseconds: a busy
+ * machine stretches the wall clock, not the work a parse takes.
+ */
 function bestParseTime(html: string): number {
   let best = Infinity;
   for (let round = 0; round < 5; round += 1) {
-    const start = performance.now();
+    const start = process.cpuUsage();
     parseHtml(html);
-    best = Math.min(best, performance.now() - start);
+    const { user, system } = process.cpuUsage(start);
+    best = Math.min(best, (user + system) / 1000);
   }
   return best;
 }
