@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
+import { RootErrorBoundary } from './common/widgets/RootErrorBoundary';
 import { GalleryRoot, showsComponentGallery } from './screens/gallery/galleryEntry';
 import { OuterApplication, SplashTimer } from './outerApplication';
 import { prepareServices } from './startup';
@@ -29,7 +30,11 @@ function Root() {
   );
   // The theme's font family; text falls back to the system font if it cannot load.
   const [fontLoaded, fontError] = useFonts({ Tajwal: Tajawal_400Regular });
-  return timer && (fontLoaded || fontError) ? <OuterApplication timer={timer} /> : null;
+  return timer && (fontLoaded || fontError) ? (
+    <RootErrorBoundary>
+      <OuterApplication timer={timer} />
+    </RootErrorBoundary>
+  ) : null;
 }
 
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */

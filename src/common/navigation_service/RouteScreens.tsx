@@ -8,6 +8,7 @@ import type {
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { SheetHost } from '../bottom_sheet/SheetHost';
+import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
 import { AddressScreen } from '../../screens/address/AddressScreen';
 import { ModifyAddressScreen } from '../../screens/address/ModifyAddressScreen';
 import { AuthenticationOTPScreen } from '../../screens/authentication/AuthenticationOTPScreen';
@@ -18,9 +19,11 @@ import { CartScreenV1 } from '../../screens/cart/CartScreenV1';
 import { CategoryProductList } from '../../screens/category/CategoryProductList';
 import { ContactInfoScreen } from '../../screens/customerengagement/ContactInfoScreen';
 import { FaqScreen } from '../../screens/customerengagement/FaqScreen';
-import { PrivacyPolicyScreen } from '../../screens/customerengagement/PrivacyPolicyScreen';
-import { ReturnPolicy } from '../../screens/customerengagement/ReturnPolicy';
-import { TermsOfService } from '../../screens/customerengagement/TermsOfService';
+import {
+  PrivacyPolicyScreen,
+  ReturnPolicy,
+  TermsOfService,
+} from '../../screens/customerengagement/LegalPage';
 import { OrderDetailScreen } from '../../screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
@@ -40,7 +43,9 @@ type RouteProps<Name extends keyof AppRoutes> = NativeStackScreenProps<AppRoutes
 
 /** The tab host, the main view's first page. */
 export const PagesScreenRoute = ({ route }: RouteProps<'PagesScreen'>) => (
-  <PagesScreen {...route.params} />
+  <PageErrorBoundary page="PagesScreen">
+    <PagesScreen {...route.params} />
+  </PageErrorBoundary>
 );
 
 /** Each pushed page as a route, opened with its values: one line per page. */
@@ -72,6 +77,23 @@ export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps
   TermsOfService: () => <TermsOfService />,
 };
 
+/** A page's route under a boundary of its own (see PageErrorBoundary). */
+function guardedPage(name: PushedRouteName): ComponentType<object> {
+  const Page = RouteScreens[name] as ComponentType<object>;
+  const Guarded = (props: object) => (
+    <PageErrorBoundary page={name}>
+      <Page {...props} />
+    </PageErrorBoundary>
+  );
+  Guarded.displayName = name;
+  return Guarded;
+}
+
+/** Every pushed page's route, each guarded, made once so that a page keeps its component. */
+const GUARDED_ROUTE_SCREENS = Object.fromEntries(
+  (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => [name, guardedPage(name)]),
+) as Record<PushedRouteName, ComponentType<object>>;
+
 /** A stack navigator whose routes include every pushed page. */
 type Stack<Routes extends PushedRoutes & ParamListBase> = ReturnType<
   typeof createNativeStackNavigator<Routes>
@@ -91,7 +113,7 @@ export function pushedRouteScreens<Routes extends PushedRoutes & ParamListBase>(
     <stack.Screen
       key={name}
       name={name}
-      component={RouteScreens[name] as ComponentType<object>}
+      component={GUARDED_ROUTE_SCREENS[name]}
       options={ROUTE_OPTIONS[name]}
     />
   ));

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BasicTextField } from '../BasicTextField';
+import { RingSpinner } from '../RingSpinner';
 import { Shimmer } from '../Shimmer';
 import { TextEditingController } from '../TextEditingController';
 import { YellowButton } from '../YellowButton';
@@ -56,5 +57,20 @@ describe('shared components', () => {
       borderRadius: 40,
       overflow: 'hidden',
     });
+  });
+
+  it.each([
+    [undefined, 0.75, undefined],
+    [0, 0, 0],
+    [0.4, 0.4, 40],
+    [1.7, 1, 100],
+    [-1, 0, 0],
+  ])('RingSpinner with value %p draws %p of its ring', (value, fraction, now) => {
+    render(<RingSpinner size={20} strokeWidth={2} color="red" value={value} />);
+    const ring = screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' });
+    expect(ring.props.accessibilityValue?.now).toBe(now);
+    const circumference = 2 * Math.PI * 9;
+    const circle = screen.UNSAFE_getByProps({ r: 9 });
+    expect(circle.props.strokeDasharray).toBe(`${circumference * fraction} ${circumference}`);
   });
 });
