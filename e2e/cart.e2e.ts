@@ -187,7 +187,7 @@ describe('the cart', () => {
 
   it('says in Arabic when the cart cannot be loaded, and loads it on retry', async () => {
     await storeCartLines(OMAR, [{ ...JACKET, quantity: 1 }]);
-    await setFault({ path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`, drop: true });
+    await setFault({ path: `${ADMIN_API_PREFIX}/products.json`, drop: true });
     const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
     await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('cart-load-failure').innerText()).toContain(

@@ -4,8 +4,8 @@ import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
 import { RootErrorBoundary } from './common/widgets/RootErrorBoundary';
-import { GalleryRoot, showsComponentGallery } from './screens/gallery/galleryEntry';
 import { OuterApplication, SplashTimer } from './outerApplication';
+import { showsComponentGallery } from './screens/gallery/showsComponentGallery';
 import { prepareServices } from './startup';
 
 let startedTimer: SplashTimer | null = null;
@@ -40,7 +40,7 @@ function Root() {
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */
 export async function main(): Promise<void> {
   if (showsComponentGallery()) {
-    registerRootComponent(GalleryRoot);
+    registerRootComponent((await import('./screens/gallery/galleryEntry')).GalleryRoot);
     return;
   }
   registerRootComponent(Root);

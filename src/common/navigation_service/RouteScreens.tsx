@@ -5,7 +5,7 @@ import type {
   NativeStackScreenProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { SheetHost } from '../bottom_sheet/SheetHost';
 import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
@@ -29,7 +29,6 @@ import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
 import { ChoosePaymentMethod } from '../../screens/payment/ChoosePaymentMethod';
 import { PaymentWebView } from '../../screens/payment/PaymentWebView';
-import { ProductImagesGalleryScreen } from '../../screens/product/ProductImagesGalleryScreen';
 import { ProductScreen } from '../../screens/product/ProductScreen';
 import { EditProfileScreenV1 } from '../../screens/profile/EditProfileScreenV1';
 import { ProfileCurrencySelectScreen } from '../../screens/profile/ProfileCurrencySelectScreen';
@@ -41,6 +40,13 @@ import type { AppRoutes, PushedRouteName, PushedRoutes } from './AppRoutes';
 
 type RouteProps<Name extends keyof AppRoutes> = NativeStackScreenProps<AppRoutes, Name>;
 
+/** The zoomable gallery, with the gesture handler's code, loaded when it first opens. */
+const ProductImagesGalleryScreen = lazy(() =>
+  import('../gestureViews').then((module) => ({
+    default: module.ProductImagesGalleryScreen,
+  })),
+);
+
 /** The tab host, the main view's first page. */
 export const PagesScreenRoute = ({ route }: RouteProps<'PagesScreen'>) => (
   <PageErrorBoundary page="PagesScreen">
@@ -51,7 +57,11 @@ export const PagesScreenRoute = ({ route }: RouteProps<'PagesScreen'>) => (
 /** Each pushed page as a route, opened with its values: one line per page. */
 export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps<Name>> } = {
   ProductScreen: ({ route }) => <ProductScreen {...route.params} />,
-  ProductImagesGalleryScreen: ({ route }) => <ProductImagesGalleryScreen {...route.params} />,
+  ProductImagesGalleryScreen: ({ route }) => (
+    <Suspense fallback={null}>
+      <ProductImagesGalleryScreen {...route.params} />
+    </Suspense>
+  ),
   CategoryProductList: ({ route }) => <CategoryProductList {...route.params} />,
   SearchScreen: () => <SearchScreen />,
   SearchDetails: ({ route }) => <SearchDetails {...route.params} />,

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { linearTiming } from './linearTiming';
 
 const TURN_MS = 1333;
 
@@ -25,14 +27,7 @@ export function RingSpinner({
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     if (!spins) return;
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
+    const spin = Animated.loop(linearTiming(turn, TURN_MS));
     spin.start();
     return () => spin.stop();
   }, [spins, turn]);

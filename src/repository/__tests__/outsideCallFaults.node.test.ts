@@ -207,7 +207,7 @@ const CALLS: Call[] = [
   },
   {
     name: 'cart: the lines’ products',
-    path: `${API}/products/`,
+    path: `${API}/products.json`,
     customer: omar.id,
     run: async () => {
       const cubit = new CartProductCubit(global);
