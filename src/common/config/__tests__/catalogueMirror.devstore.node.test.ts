@@ -76,6 +76,7 @@ describe('against the stand-in store', () => {
   });
 
   it('reuses a fresh answer from memory without asking the store again', async () => {
+    devstore.cache.setAdminHeaders(true);
     await client().get(`${HttpClient.serverUrl}/shop.json`);
     devstore.faults.add({ path: `${ADMIN_API_PREFIX}/shop.json`, status: 500, times: 1 });
     expect((await client().get(`${HttpClient.serverUrl}/shop.json`)).status).toBe(200);
@@ -141,7 +142,7 @@ describe('against the stand-in store', () => {
 
   it('reaches every product under the rate limit, waiting out its refusals', async () => {
     await devstore.reset();
-    devstore.rateLimit.set({ size: 1, leakPerSecond: 3 });
+    devstore.rateLimit.set({ size: 1, leakPerSecond: 3, retryAfterSeconds: 0.35 });
     const refusals: number[] = [];
     const cubit = new ShopConfigCubit();
     setDebugSink((line) => {
