@@ -17,6 +17,7 @@ import { SearchProvider } from './providers/SearchProvider';
 import { VariableProvider } from './providers/VariableProvider';
 import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
+import { persistentCache } from './utils/http/cache/PersistentCache';
 import { CurrencyPrefs } from './utils/prefs/CurrencyPrefs';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
 
@@ -44,6 +45,9 @@ export function registerAppWideHolders(): void {
 export async function prepareServices(): Promise<{ orientationSettled: Promise<void> }> {
   // First, so that a failure of any later step reaches crash reporting.
   installUncaughtErrorHandlers();
+  // The HTTP cache's database opens beside the steps below (it never fails), so that its
+  // index is in memory when the first request comes.
+  void persistentCache().open();
   await SharedPrefs.init();
   await CurrencyPrefs.init();
   await DatabaseHelper.init();
