@@ -13,6 +13,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigCubit } from './common/config/AppConfigCubit';
+import { whenHomeShown } from './common/config/homeShown';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
 import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
@@ -72,6 +73,12 @@ import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { LoadFailure } from './common/widgets/LoadFailure';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
+
+/**
+ * How long the catalogue mirror waits for the home tab to show before it
+ * starts anyway (the app may open on another tab).
+ */
+export const MIRROR_START_FALLBACK_MS = 10_000;
 
 /**
  * A mirror run that stopped at a page it could not have: recorded (not as a
@@ -385,7 +392,10 @@ export function MyApp() {
       create: () => {
         const shop = holders.shopConfigCubit;
         void shop.getShopConfig();
-        void shop.storeProductsIntoDB().catch(recordStoppedMirror);
+        // The mirror's many pages wait until the home tab, which the shopper waits for, has shown.
+        void whenHomeShown(MIRROR_START_FALLBACK_MS)
+          .then(() => shop.storeProductsIntoDB())
+          .catch(recordStoppedMirror);
         void shop.storeOrderFromDBToFirestore();
         return shop;
       },
