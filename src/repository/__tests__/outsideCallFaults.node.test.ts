@@ -57,6 +57,8 @@ const KINDS: [string, Omit<FaultRule, 'path'>][] = [
   ['a dropped connection', { drop: true }],
   ['an answer after the time limit', { delayMs: TIME_LIMIT_MS * 3 }],
   ['malformed JSON', { malformed: true }],
+  // Sent again a few times after its short wait, then given up as a failure.
+  ['a rate-limit refusal that lasts (429)', { status: 429, headers: { 'retry-after': '0.01' } }],
 ];
 
 let devstore: Devstore;
