@@ -31,7 +31,17 @@ const testOnlyPatterns = [
   },
 ];
 
-/** What a file may not import: screens never fetch; only tests reach the test controls. */
+// Screens reach state holders through the hooks (useRead, useWatch, useCubitState) and
+// make their own with useHoldersAnew; the registry is the table's and the holders' business.
+const registryPatterns = [
+  {
+    group: ['**/lib/registry/ServiceRegistry'],
+    message:
+      'Screens reach holders through the hooks of lib/state/providers and lib/state/holderRows.',
+  },
+];
+
+/** What a file may not import: screens never fetch nor read the registry; only tests reach the test controls. */
 function restrictedImports({ screen, test }) {
   const paths = screen
     ? [
@@ -39,7 +49,11 @@ function restrictedImports({ screen, test }) {
         { name: 'axios', message: 'Screens observe state holders; they never fetch.' },
       ]
     : platformOnly;
-  const patterns = test ? platformOnlyPatterns : [...platformOnlyPatterns, ...testOnlyPatterns];
+  const patterns = [
+    ...platformOnlyPatterns,
+    ...(test ? [] : testOnlyPatterns),
+    ...(screen && !test ? registryPatterns : []),
+  ];
   return ['error', { paths, patterns }];
 }
 

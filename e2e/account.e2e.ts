@@ -16,6 +16,7 @@ beforeEach(resetStore);
 
 const ADMIN_TOKEN = DEFAULT_ADMIN_TOKEN;
 const LAYLA = 'layla.haddad+shop@example.com';
+const OMAR_EMAIL = 'omar.saleh&sons@example.net';
 
 async function openProfile(): Promise<Page> {
   const page = await openApp();
@@ -116,6 +117,44 @@ describe('the shopper account in the browser', () => {
     await page.getByTestId('toast').waitFor();
     expect(await page.getByTestId('otp-entry').inputValue()).toBe(wrong);
     await keepScreenshot(page, 'account-wrong-code-ar');
+  });
+
+  it("refuses one's own code on another customer's page, and voids a code after five wrong entries", async () => {
+    const own = freshEmail('own.address');
+    const page = await openProfile();
+    await page.getByTestId('profile-entry-login').click();
+    await page.getByTestId('sign-in-email').click();
+    const field = page.getByRole('textbox');
+    await field.fill(own);
+    await page.getByTestId('send-otp').click();
+    await page.getByTestId('AuthenticationOTPScreen').waitFor();
+    const ownCode = await mailedCode(own);
+    await page.getByTestId('AuthenticationOTPScreen').getByTestId('back-button').click();
+    await page.getByTestId('LoginWithEmailView').waitFor();
+    await field.fill(OMAR_EMAIL);
+    await page.getByTestId('send-otp').click();
+    await page.getByTestId('otp-sent-to').getByText(OMAR_EMAIL).waitFor();
+    const omarCode = await mailedCode(OMAR_EMAIL);
+    expect(omarCode).not.toBe(ownCode);
+
+    await page.getByTestId('otp-entry').fill(ownCode);
+    await page.getByTestId('verify-otp').click();
+    await page.getByTestId('toast').getByText('الرجاء إدخال otp المقدمة').waitFor();
+    for (let i = 0; i < 4; i += 1) {
+      await page.getByTestId('otp-entry').fill(ownCode);
+      await page.getByTestId('verify-otp').click();
+    }
+    await page
+      .getByTestId('otp-code-void')
+      .getByText(/مرات كثيرة/)
+      .waitFor();
+    // Not even the right code opens the account now.
+    await page.getByTestId('otp-entry').fill(omarCode);
+    await page.getByTestId('verify-otp').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('AuthenticationOTPScreen').count()).toBe(1);
+    await keepScreenshot(page, 'account-code-void-ar');
+    expect(await page.evaluate(() => localStorage.getItem('loggedin_user'))).toBeNull();
   });
 
   it('switches to English and back to Arabic', async () => {

@@ -27,6 +27,11 @@ const arrivals: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId('price').waitFor({ timeout: 30000 });
     await page.getByTestId('cart-add-button').waitFor();
   },
+  // A query that is not a whole number names no product: the page says so.
+  'product not found': async (page) => {
+    await page.getByTestId('ProductScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('product-not-found').waitFor({ timeout: 30000 });
+  },
   orders: async (page) => {
     await page.getByTestId('OrdersScreen').waitFor({ timeout: 30000 });
     await page.getByTestId(`order-${(await laylaOrderIds())[0]}`).waitFor({ timeout: 20000 });
@@ -43,6 +48,20 @@ const arrivals: Record<string, (page: Page) => Promise<void>> = {
 const links = [
   { link: `/product?${PRODUCT}`, signedIn: false, language: 'ar', shows: 'product', back: true },
   { link: `/product?${PRODUCT}`, signedIn: true, language: 'en', shows: 'product', back: true },
+  {
+    link: '/product?12abc',
+    signedIn: false,
+    language: 'ar',
+    shows: 'product not found',
+    back: true,
+  },
+  {
+    link: `/product?${PRODUCT}&utm_source=x`,
+    signedIn: false,
+    language: 'en',
+    shows: 'product not found',
+    back: true,
+  },
   { link: '/orderpage', signedIn: true, language: 'ar', shows: 'orders', back: true },
   { link: '/orderpage', signedIn: false, language: 'en', shows: 'sign in first', back: false },
 ] as const;

@@ -46,13 +46,14 @@ export function freshEmail(name: string): string {
   return `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
 }
 
-/** The last code the stand-in backend was asked to mail to the address. */
+/** The newest code the stand-in backend was asked to mail to the address. */
 export async function mailedCode(email: string): Promise<string> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const { mails } = (await (await fetch(`${storeBackendUrl}/outbox.json`)).json()) as {
       mails: { to: string; otp: string }[];
     };
-    const mail = mails.filter((entry) => entry.to === email).pop();
+    // The outbox lists the newest mail first.
+    const mail = mails.find((entry) => entry.to === email);
     if (mail) return mail.otp;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -9,14 +9,18 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigCubit } from './common/config/AppConfigCubit';
-import { whenHomeShown } from './common/config/homeShown';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
-import { CartDao } from './common/database/CartDao';
-import { ProductDao } from './common/database/ProductDao';
 import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
 import { PageBloc } from './common/global_bloc_stream/PageBloc';
 import { ErrorDialogHost } from './common/helper/ErrorDialogHost';
@@ -37,7 +41,6 @@ import {
   pushedRouteScreens,
 } from './common/navigation_service/RouteScreens';
 import { initialLink } from './common/navigation_service/initialLink';
-import { debugPrint } from './common/helper/debugPrint';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -45,7 +48,8 @@ import { Trans } from './generated/l10n';
 import { LocalizationScope } from './generated/LocalizationScope';
 import { TextDirectionProvider } from './lib/intl/TextDirectionContext';
 import { isRightToLeft } from './lib/intl/textDirection';
-import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
+import { serviceRegistry } from './lib/registry/ServiceRegistry';
+import { registerHolders, unregisterHolders, viewTreeEntries } from './lib/state/holderRows';
 import { BlocStatus } from './lib/state/BlocStatus';
 import {
   MultiProvide,
@@ -54,65 +58,18 @@ import {
   useProvidedScope,
   useRead,
   type ProvidedScope,
-  type ProvideProps,
 } from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
-import { crashReporter } from './platform/crash/deviceCrashReporter';
-import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
 import { PushNotificationRepository } from './repository/PushNotificationRepository';
-import { CartProductCubit } from './screens/cart/CartProductCubit';
-import { TempCartProductCubit } from './screens/cart/TempCartProductCubit';
-import { CategoryCubit } from './screens/category/CategoryCubit';
-import { OrdersCubit } from './screens/orders/OrdersCubit';
-import { PaymentCubit } from './screens/payment/PaymentCubit';
-import { ProductVariantCubit } from './screens/product/ProductVariantCubit';
-import { WishlistProductCubit } from './screens/wishlist/WishlistProductCubit';
-import { DatabaseHelper } from './utils/database/DatabaseHelper';
+import { ROOT_VIEW_HOLDERS } from './stateHolders';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { LoadFailure } from './common/widgets/LoadFailure';
-import { SharedPrefs } from './utils/prefs/SharedPrefs';
 
-/**
- * How long the catalogue mirror waits for the home tab to show before it
- * starts anyway (the app may open on another tab).
- */
-export const MIRROR_START_FALLBACK_MS = 10_000;
-
-/**
- * A mirror run that stopped at a page it could not have: recorded (not as a
- * crash) and logged; the next start goes on above the rows it kept.
- */
-function recordStoppedMirror(error: unknown): void {
-  debugPrint(String(error));
-  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
-}
-
-/** The types the root view registers, in the order it removes them. */
-const SCREEN_HOLDER_TYPES: ServiceType<unknown>[] = [
-  PageBloc,
-  TempCartProductCubit,
-  CartProductCubit,
-  ThemeCubit,
-  CartDao,
-  ProductDao,
-  CartRepository,
-  PaymentCubit,
-  LanguageCubit,
-  OrdersCubit,
-  CategoryCubit,
-  ProductVariantCubit,
-  WishlistProductCubit,
-  NavDrawerBloc,
-  ShopConfigCubit,
-  AppConfigCubit,
-];
-
+/** The root view's holders of the table: removes any registered one. */
 export function unRegisterCubit(): void {
-  for (const type of SCREEN_HOLDER_TYPES) {
-    if (serviceRegistry.isRegistered(type)) serviceRegistry.unregister(type);
-  }
+  unregisterHolders(ROOT_VIEW_HOLDERS);
 }
 
 interface RootHolders {
@@ -122,29 +79,15 @@ interface RootHolders {
   shopConfigCubit: ShopConfigCubit;
 }
 
+/** Registers the root view's holders of the table, in its order, and answers the first four. */
 export function registerCubit(): RootHolders {
-  const r = serviceRegistry;
-  r.register(ThemeCubit, new ThemeCubit());
-  const themeCubit = r.get(ThemeCubit);
-  r.register(NavDrawerBloc, new NavDrawerBloc());
-  const navDrawerBloc = r.get(NavDrawerBloc);
-  r.register(AppConfigCubit, new AppConfigCubit(documentStore()));
-  const appConfigCubit = r.get(AppConfigCubit);
-  r.register(ShopConfigCubit, new ShopConfigCubit());
-  const shopConfigCubit = r.get(ShopConfigCubit);
-  r.register(PageBloc, new PageBloc());
-  r.register(TempCartProductCubit, new TempCartProductCubit());
-  r.register(CartProductCubit, new CartProductCubit());
-  r.register(CartDao, DatabaseHelper.database.cartDao);
-  r.register(ProductDao, DatabaseHelper.database.productDao);
-  r.register(CartRepository, new CartRepository());
-  r.register(PaymentCubit, new PaymentCubit());
-  r.register(OrdersCubit, new OrdersCubit());
-  r.register(LanguageCubit, new LanguageCubit(() => SharedPrefs.store));
-  r.register(CategoryCubit, new CategoryCubit());
-  r.register(ProductVariantCubit, new ProductVariantCubit());
-  r.register(WishlistProductCubit, new WishlistProductCubit());
-  return { themeCubit, navDrawerBloc, appConfigCubit, shopConfigCubit };
+  registerHolders(ROOT_VIEW_HOLDERS);
+  return {
+    themeCubit: serviceRegistry.get(ThemeCubit),
+    navDrawerBloc: serviceRegistry.get(NavDrawerBloc),
+    appConfigCubit: serviceRegistry.get(AppConfigCubit),
+    shopConfigCubit: serviceRegistry.get(ShopConfigCubit),
+  };
 }
 
 /**
@@ -223,17 +166,6 @@ function useAddressFetchAfterSettings(appConfigCubit: AppConfigCubit): void {
   }, [appConfigCubit]);
 }
 
-function lazyHolder<T>(type: ServiceType<T>, start?: (holder: T) => void): ProvideProps<T> {
-  return {
-    type,
-    create: () => {
-      const holder = serviceRegistry.get(type);
-      start?.(holder);
-      return holder;
-    },
-  };
-}
-
 const MainStack = createNativeStackNavigator<AppRoutes>();
 const mainNavigator = NavigationService.navigatorKey;
 // Code without a view opens pages on the main view.
@@ -302,15 +234,31 @@ function AppViewScope({ children }: { children: React.ReactNode }) {
   );
 }
 
-// The holders the root view provides, for the pages that links open on the outer navigator.
-const rootView: { scope: ProvidedScope | null } = { scope: null };
+/** Where the root view hands its holders to the pages on the outer navigator, which stand outside it. */
+interface RootViewScopeSlot {
+  scope: ProvidedScope | null;
+  publish(scope: ProvidedScope): void;
+}
 
-function CaptureRootViewScope({ children }: { children: React.ReactNode }) {
+const RootViewScopeContext = createContext<RootViewScopeSlot>({
+  scope: null,
+  publish: () => undefined,
+});
+
+/** Around the outer navigator: holds the root view's holders once the root view is up. */
+export function RootViewScopeSlotProvider({ children }: { children: React.ReactNode }) {
+  const [scope, setScope] = useState<ProvidedScope | null>(null);
+  const slot = useMemo(() => ({ scope, publish: setScope }), [scope]);
+  return <RootViewScopeContext.Provider value={slot}>{children}</RootViewScopeContext.Provider>;
+}
+
+function PublishRootViewScope({ children }: { children: React.ReactNode }) {
   const scope = useProvidedScope();
-  // Taken before the root view follows its first link.
+  const { publish } = useContext(RootViewScopeContext);
+  // Handed on before the root view follows its first link.
   useLayoutEffect(() => {
-    rootView.scope = scope;
-  }, [scope]);
+    publish(scope);
+  }, [scope, publish]);
   return <>{children}</>;
 }
 
@@ -319,7 +267,7 @@ function CaptureRootViewScope({ children }: { children: React.ReactNode }) {
  * the root view's holders, theme, texts and direction here.
  */
 export function RootViewScope({ children }: { children: React.ReactNode }) {
-  const scope = rootView.scope;
+  const { scope } = useContext(RootViewScopeContext);
   if (!scope) return <>{children}</>;
   return (
     <ProvideScope scope={scope}>
@@ -377,43 +325,13 @@ export function MyApp() {
   useAddressFetchAfterSettings(holders.appConfigCubit);
   useRootViewOnTop();
 
-  const provided: ProvideProps<unknown>[] = [
-    { type: ThemeCubit, create: () => holders.themeCubit },
-    { type: NavDrawerBloc, create: () => holders.navDrawerBloc },
-    {
-      type: AppConfigCubit,
-      create: () => {
-        void holders.appConfigCubit.getAppConfig();
-        return holders.appConfigCubit;
-      },
-    },
-    {
-      type: ShopConfigCubit,
-      create: () => {
-        const shop = holders.shopConfigCubit;
-        void shop.getShopConfig();
-        // The mirror's many pages wait until the home tab, which the shopper waits for, has shown.
-        void whenHomeShown(MIRROR_START_FALLBACK_MS)
-          .then(() => shop.storeProductsIntoDB())
-          .catch(recordStoppedMirror);
-        void shop.storeOrderFromDBToFirestore();
-        return shop;
-      },
-    },
-    lazyHolder(TempCartProductCubit, (holder) => void holder.getCart()),
-    lazyHolder(CartProductCubit),
-    lazyHolder(WishlistProductCubit),
-    lazyHolder(PaymentCubit),
-    lazyHolder(OrdersCubit),
-    lazyHolder(LanguageCubit, (holder) => void holder.changeStartLanguage()),
-    lazyHolder(CategoryCubit),
-  ];
+  const [provided] = useState(() => viewTreeEntries(ROOT_VIEW_HOLDERS));
 
   return (
     <MultiProvide providers={provided}>
-      <CaptureRootViewScope>
+      <PublishRootViewScope>
         <SettingsGate />
-      </CaptureRootViewScope>
+      </PublishRootViewScope>
     </MultiProvide>
   );
 }

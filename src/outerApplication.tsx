@@ -5,38 +5,19 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp, RootViewScope, type OuterRoutes } from './app';
+import { MyApp, RootViewScope, RootViewScopeSlotProvider, type OuterRoutes } from './app';
 import { NavigationService } from './common/navigation_service/NavigationService';
 import { pageLayout, pushedRouteScreens } from './common/navigation_service/RouteScreens';
 import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
-import { serviceRegistry, type ServiceType } from './lib/registry/ServiceRegistry';
+import { viewTreeEntries } from './lib/state/holderRows';
 import { MultiProvide } from './lib/state/providers';
 import { ToastHost } from './lib/toast/Toast';
-import { AuthenticationProvider } from './providers/AuthenticationProvider';
-import { AuthProvider } from './providers/AuthProvider';
-import { CurrencyProvider } from './providers/CurrencyProvider';
-import { GlobalProvider } from './providers/GlobalProvider';
-import { ProductProvider } from './providers/ProductProvider';
-import { SearchProvider } from './providers/SearchProvider';
-import { VariableProvider } from './providers/VariableProvider';
-import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
+import { APP_WIDE_HOLDERS } from './stateHolders';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { markSplashEnd } from './utils/splashEndMark';
 
 export const SPLASH_MS = 3000;
-
-/** The app-wide holders the outermost element provides, in this order. */
-const APP_WIDE_HOLDERS: ServiceType<unknown>[] = [
-  AuthProvider,
-  VariableProvider,
-  AuthenticationProvider,
-  GlobalProvider,
-  ProductProvider,
-  SearchProvider,
-  CurrencyProvider,
-  VelmoraPayemntProvidor,
-];
 
 /** The splash timer, created once when the UI starts; later rebuilds reuse it. */
 export class SplashTimer {
@@ -88,9 +69,7 @@ function outerPageLayout(props: Parameters<typeof pageLayout>[0] & { route: { na
 
 /** The outermost element: the app-wide holders, the theme, and the splash before the root view. */
 export function OuterApplication({ timer }: { timer: SplashTimer }) {
-  const [providers] = useState(() =>
-    APP_WIDE_HOLDERS.map((type) => ({ type, create: () => serviceRegistry.get(type) })),
-  );
+  const [providers] = useState(() => viewTreeEntries(APP_WIDE_HOLDERS));
   const [home] = useState(() => {
     const Home = () => <SplashThenRoot timer={timer} />;
     return Home;
@@ -100,15 +79,17 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <NavigationContainer ref={outerNavigator}>
-              <OuterStack.Navigator
-                screenOptions={{ headerShown: false }}
-                screenLayout={outerPageLayout}
-              >
-                <OuterStack.Screen name="Home" component={home} />
-                {pushedRouteScreens(OuterStack)}
-              </OuterStack.Navigator>
-            </NavigationContainer>
+            <RootViewScopeSlotProvider>
+              <NavigationContainer ref={outerNavigator}>
+                <OuterStack.Navigator
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={outerPageLayout}
+                >
+                  <OuterStack.Screen name="Home" component={home} />
+                  {pushedRouteScreens(OuterStack)}
+                </OuterStack.Navigator>
+              </NavigationContainer>
+            </RootViewScopeSlotProvider>
             <ToastHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -1,21 +1,14 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { DefaultFirebaseOptions } from './firebase_options';
-import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { initializeFirebase } from './platform/firebase/firebaseApp';
 import { setBackgroundMessageHandler } from './platform/messaging/backgroundMessages';
 import type { PushMessage } from './platform/messaging/PushMessage';
 import { installUncaughtErrorHandlers } from './platform/crash/uncaughtErrors';
 import { openDefaultBox } from './platform/preferences/deviceBox';
+import { registerHolders } from './lib/state/holderRows';
 import { AppProviders } from './providers/AppProviders';
-import { AuthenticationProvider } from './providers/AuthenticationProvider';
-import { AuthProvider } from './providers/AuthProvider';
-import { CurrencyProvider } from './providers/CurrencyProvider';
-import { GlobalProvider } from './providers/GlobalProvider';
-import { ProductProvider } from './providers/ProductProvider';
-import { SearchProvider } from './providers/SearchProvider';
-import { VariableProvider } from './providers/VariableProvider';
-import { VelmoraPayemntProvidor } from './providers/VelmoraPayemntProvidor';
+import { APP_WIDE_HOLDERS } from './stateHolders';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
 import { persistentCache } from './utils/http/cache/PersistentCache';
 import { CurrencyPrefs } from './utils/prefs/CurrencyPrefs';
@@ -24,16 +17,9 @@ import { SharedPrefs } from './utils/prefs/SharedPrefs';
 /** Push messages that arrive while the app is in the background are left alone. */
 export async function backgroundHandler(_message: PushMessage): Promise<void> {}
 
-/** The eight app-wide holders, one instance each, in this order. */
+/** The eight app-wide holders of the table, one instance each, in its order. */
 export function registerAppWideHolders(): void {
-  serviceRegistry.register(AuthProvider, new AuthProvider());
-  serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
-  serviceRegistry.register(VariableProvider, new VariableProvider());
-  serviceRegistry.register(GlobalProvider, new GlobalProvider());
-  serviceRegistry.register(ProductProvider, new ProductProvider());
-  serviceRegistry.register(SearchProvider, new SearchProvider());
-  serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
-  serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor(false));
+  registerHolders(APP_WIDE_HOLDERS);
   AppProviders.connectShippingAddresses();
 }
 

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageBloc } from '../../src/common/global_bloc_stream/PageBloc';
 import { setDebugSink } from '../../src/common/helper/debugPrint';
 import { errorDialogChannel } from '../../src/common/helper/errorDialogRequests';
+import { snackbarChannel, type SnackbarMessage } from '../../src/common/helper/showAwesomeSnackbar';
 import { LanguageCubit } from '../../src/common/language_cubit/LanguageCubit';
 import { setPageNavigator } from '../../src/common/navigation_service/AppNavigation';
 import type { AppRoutes, PushedRoutes } from '../../src/common/navigation_service/AppRoutes';
@@ -23,13 +24,18 @@ import type { Locale } from '../../src/lib/intl/Locale';
 import { TextDirectionProvider } from '../../src/lib/intl/TextDirectionContext';
 import { isRightToLeft } from '../../src/lib/intl/textDirection';
 import { serviceRegistry, type ServiceType } from '../../src/lib/registry/ServiceRegistry';
+import {
+  holderRow,
+  registerHolders,
+  viewTreeEntries,
+  type HolderRow,
+} from '../../src/lib/state/holderRows';
 import { MultiProvide, useCubitState } from '../../src/lib/state/providers';
 import { Toast, type ToastMessage } from '../../src/lib/toast/ToastQueue';
 import { AuthenticationProvider } from '../../src/providers/AuthenticationProvider';
-import { CurrencyProvider } from '../../src/providers/CurrencyProvider';
 import { GlobalProvider } from '../../src/providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../src/providers/VelmoraPayemntProvidor';
-import { SharedPrefs } from '../../src/utils/prefs/SharedPrefs';
+import { APP_WIDE_HOLDERS, ROOT_VIEW_HOLDERS } from '../../src/stateHolders';
 import { prepareFreshDevice } from './freshDevice';
 import { RecordingPageNavigator } from './RecordingPageNavigator';
 
@@ -45,6 +51,8 @@ import { RecordingPageNavigator } from './RecordingPageNavigator';
 export interface ScreenHarness {
   dialogs: string[];
   toasts: ToastMessage[];
+  /** The floating messages shown, first to last. */
+  snackbars: SnackbarMessage[];
   /** Page changes asked for outside the views (the tab host replacing every page). */
   pages: RecordingPageNavigator;
   /** The names of the pages on the stack, bottom first. */
@@ -54,29 +62,26 @@ export interface ScreenHarness {
   readonly auth: AuthenticationProvider;
 }
 
+// Of the root view's holders, those every screen test shares.
+const SHARED_ROOT_VIEW_HOLDERS = ROOT_VIEW_HOLDERS.filter(
+  (row) => row.type === PageBloc || row.type === LanguageCubit,
+);
+
 /**
- * A fresh device (prepareFreshDevice) with the app-wide holders
- * registered, the app in English (or in Arabic, the start language, with no
- * choice stored, for `language` null).
+ * A fresh device (prepareFreshDevice) with the app-wide holders of the table
+ * registered, and the tab and language holders of the root view's; the app in
+ * English (or in Arabic, the start language, with no choice stored, for
+ * `language` null).
  */
 export async function prepareScreens(language: string | null = 'en'): Promise<void> {
   setDebugSink(null);
   await prepareFreshDevice();
-  serviceRegistry.register(AuthenticationProvider, new AuthenticationProvider());
-  serviceRegistry.register(CurrencyProvider, new CurrencyProvider());
-  serviceRegistry.register(GlobalProvider, new GlobalProvider());
-  serviceRegistry.register(PageBloc, new PageBloc());
-  const languageCubit = new LanguageCubit(() => SharedPrefs.store);
-  serviceRegistry.register(LanguageCubit, languageCubit);
-  if (language !== null) await languageCubit.changeLanguage(language);
+  registerHolders(APP_WIDE_HOLDERS);
+  registerHolders(SHARED_ROOT_VIEW_HOLDERS);
+  if (language !== null) await serviceRegistry.get(LanguageCubit).changeLanguage(language);
 }
 
-const PROVIDED: ServiceType<unknown>[] = [
-  AuthenticationProvider,
-  CurrencyProvider,
-  GlobalProvider,
-  LanguageCubit,
-];
+const PROVIDED = [...APP_WIDE_HOLDERS, ...SHARED_ROOT_VIEW_HOLDERS];
 
 const ENGLISH: Locale = { languageCode: 'en', countryCode: '' };
 
@@ -109,7 +114,7 @@ interface StackSetup {
   /** The pages open at the start, when not the first route alone. */
   initialState?: InitialState;
   /** The registered holders the views find above them. */
-  holders: ServiceType<unknown>[];
+  holders: readonly HolderRow[];
   /** The texts' language; null for the one the registered LanguageCubit holds. */
   locale: Locale | null;
 }
@@ -117,23 +122,26 @@ interface StackSetup {
 function renderStack(setup: StackSetup) {
   const dialogs: string[] = [];
   const toasts: ToastMessage[] = [];
+  const snackbars: SnackbarMessage[] = [];
   const pages = new RecordingPageNavigator();
   setPageNavigator(pages);
   const detach = errorDialogChannel.attach((message) => dialogs.push(message));
+  const detachSnackbars = snackbarChannel.attach((message) => snackbars.push(message));
   const subscription = Toast.stream.listen((toast) => toasts.push(toast));
   cleanups.push(
     detach,
+    detachSnackbars,
     () => subscription.cancel(),
     () => setPageNavigator(null),
   );
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator<PushedRoutes & ParamListBase>();
-  const providers = setup.holders.map((type) => ({
-    type,
-    create: () => serviceRegistry.get(type),
+  // The registered instances as they are: nothing starts, and they outlive the render.
+  const providers = viewTreeEntries(setup.holders, {
+    startOnFirstRead: false,
     disposeOnUnmount: false,
-  }));
+  });
   const stackView = (
     <NavigationContainer ref={navigation} initialState={setup.initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -156,6 +164,7 @@ function renderStack(setup: StackSetup) {
     ...view,
     dialogs,
     toasts,
+    snackbars,
     pages,
     navigation,
     stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
@@ -219,8 +228,11 @@ export function renderPages(open: OpenPage[], holders: ServiceType<unknown>[] = 
   if (!serviceRegistry.isRegistered(VelmoraPayemntProvidor)) {
     serviceRegistry.register(VelmoraPayemntProvidor, new VelmoraPayemntProvidor());
   }
+  const rows = [GlobalProvider, VelmoraPayemntProvidor, ...holders].map((type) =>
+    holderRow(type, () => serviceRegistry.get(type)),
+  );
   return renderStack({
-    holders: [GlobalProvider, VelmoraPayemntProvidor, ...holders],
+    holders: rows,
     locale: ENGLISH,
     initialState: {
       index: open.length - 1,

@@ -20,6 +20,14 @@ export interface ScreenTexts {
   storeNotOpened: string;
   /** The store's documents (cart, wishlist, records) could not be read or written. */
   storeUnreachable: string;
+  /** A sign-in code entered wrongly too many times. */
+  codeTooManyTries: string;
+  /** A sign-in code older than its lifetime. */
+  codeExpired: string;
+  /** A code page whose code is no longer the one open (a newer one went elsewhere). */
+  codeVoid: string;
+  /** Signed in, but the guest's cart lines could not be moved to the customer's cart yet. */
+  guestCartKept: string;
 }
 
 const MANDATORY_FIELD = 'This is mandatory field';
@@ -41,6 +49,12 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
       'Signing in is not possible right now: there is no connection. Please try again in a moment.',
     storeNotOpened: 'The store could not be opened. Check your connection and try again.',
     storeUnreachable: 'The store could not be reached just now. Please try again.',
+    codeTooManyTries:
+      'This code was entered wrongly too many times and no longer works. Send a new code.',
+    codeExpired: 'This code has expired: a code works for 10 minutes. Send a new code.',
+    codeVoid: 'This code no longer works. Send a new code.',
+    guestCartKept:
+      'You are signed in, but the items you added before could not be moved to your cart yet. They are kept on this device and will be moved the next time the app opens.',
   },
   ar: {
     tryAgain: 'حاول مرة أخرى',
@@ -55,6 +69,11 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
     storeNotOpened: 'تعذّر فتح المتجر. تحقّق من اتصالك وحاول مرة أخرى.',
     storeUnreachable: 'تعذّر الوصول إلى المتجر الآن. يرجى المحاولة مرة أخرى.',
+    codeTooManyTries: 'أُدخل هذا الرمز بشكل خاطئ مرات كثيرة ولم يعد صالحاً. أرسل رمزاً جديداً.',
+    codeExpired: 'انتهت صلاحية هذا الرمز: الرمز صالح لمدة 10 دقائق. أرسل رمزاً جديداً.',
+    codeVoid: 'لم يعد هذا الرمز صالحاً. أرسل رمزاً جديداً.',
+    guestCartKept:
+      'تم تسجيل دخولك، لكن تعذّر نقل المنتجات التي أضفتها من قبل إلى سلتك الآن. إنها محفوظة على هذا الجهاز وستُنقل عند فتح التطبيق في المرة القادمة.',
   },
 };
 

@@ -1,3 +1,5 @@
+import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { PageBloc } from '../global_bloc_stream/PageBloc';
 import { debugPrint } from '../helper/debugPrint';
 import type { AppRoutes } from './AppRoutes';
 
@@ -42,5 +44,10 @@ export const AppNavigation = {
     const target = readyNavigator('the tab host');
     target?.resetToPagesScreen(initialIndex);
     return target !== null;
+  },
+
+  /** The same, on the tab the registered PageBloc holds. */
+  showPagesScreenOnCurrentTab(): boolean {
+    return AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
   },
 };

@@ -45,8 +45,8 @@ export type AppRoutes = {
   /** The sign-in landing page. */
   LoginWithMobileScreenView: undefined;
   LoginWithEmailView: undefined;
-  /** The code-entry page: the address as typed and the code that was mailed to it. */
-  AuthenticationOTPScreen: { email: string; expectedCode: number };
+  /** The code-entry page of the address as typed (its code is kept in memory, never in a route). */
+  AuthenticationOTPScreen: { email: string };
   /** The sign-up form; the address comes from the registered AuthenticationProvider. */
   SignUpView: undefined;
   EditProfileScreenV1: undefined;

@@ -26,7 +26,8 @@ export function parseDeepLink(url: string): DeepLink {
 
 export interface DeepLinkActions {
   showTab(index: number): void;
-  openProduct(id: number): void;
+  /** The product page of an id; null opens its not-found view. */
+  openProduct(id: number | null): void;
   isLoggedIn(): boolean;
   openOrders(): void;
   toastLoginFirst(): void;
@@ -40,8 +41,9 @@ export function followDeepLink(url: string, actions: DeepLinkActions): void {
       actions.showTab(0);
       return;
     case '/product': {
-      if (!/^[+-]?\d+$/.test(query)) return;
-      actions.openProduct(Number(query));
+      // The whole query is the id: one that is not a whole number names no product.
+      if (query === '') return;
+      actions.openProduct(/^[+-]?\d+$/.test(query) ? Number(query) : null);
       return;
     }
     case '/cart':

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { serviceRegistry } from '../registry/ServiceRegistry';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { Cubit } from '../state/Cubit';
+import { holderRow, registerHolders, useHoldersAnew, viewTreeEntries } from '../state/holderRows';
 import {
   CubitBuilder,
   HolderNotProvidedError,
@@ -99,5 +101,62 @@ describe('Provide and its hooks', () => {
     expect(screen.getByTestId('tab').props.children).toBe(0);
     act(() => controller.add(2));
     expect(screen.getByTestId('tab').props.children).toBe(2);
+  });
+});
+
+describe('tables of holders', () => {
+  afterEach(() => serviceRegistry.reset());
+
+  const rows = () => [
+    holderRow(NameCubit, () => new NameCubit(), { onFirstRead: (cubit) => cubit.rename('loaded') }),
+    holderRow(Basket, () => new Basket(), { provided: false }),
+  ];
+
+  it('provides the registered instances, starting each row’s work at its first read only', () => {
+    registerHolders(rows());
+    const cubit = serviceRegistry.get(NameCubit);
+    const rename = jest.spyOn(cubit, 'rename');
+    const entries = viewTreeEntries(rows());
+    expect(entries.map((entry) => entry.type)).toEqual([NameCubit]);
+    function Both() {
+      const name = useRead(NameCubit);
+      useRead(NameCubit);
+      // Not provided: read from the registry.
+      const basket = useWatch(Basket);
+      return <Text testID="both">{`${name.state} ${basket.count}`}</Text>;
+    }
+    render(
+      <MultiProvide providers={entries}>
+        <Both />
+      </MultiProvide>,
+    );
+    expect(rename).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('both').props.children).toBe('loaded 0');
+    act(() => serviceRegistry.get(Basket).add());
+    expect(screen.getByTestId('both').props.children).toBe('loaded 1');
+  });
+
+  it('gives each mount of a screen its own holders, replacing the registered ones', () => {
+    const seen: NameCubit[] = [];
+    function Screen() {
+      return (
+        <MultiProvide providers={useHoldersAnew(rows)}>
+          <Reader />
+        </MultiProvide>
+      );
+    }
+    function Reader() {
+      const cubit = useRead(NameCubit);
+      seen.push(cubit);
+      return <Text>{cubit.state}</Text>;
+    }
+    const first = render(<Screen />);
+    first.unmount();
+    render(<Screen />);
+    const [one, two] = [seen[0], seen[seen.length - 1]];
+    expect(one).not.toBe(two);
+    expect(one?.isClosed).toBe(true);
+    expect(serviceRegistry.get(NameCubit)).toBe(two);
+    expect(two?.state).toBe('loaded');
   });
 });

@@ -10,7 +10,7 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import type { ServiceType } from '../registry/ServiceRegistry';
+import { serviceRegistry, type ServiceType } from '../registry/ServiceRegistry';
 import type { BroadcastStream } from '../stream/StreamController';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Cubit } from './Cubit';
@@ -100,19 +100,33 @@ export function MultiProvide({
 
 export class HolderNotProvidedError extends Error {
   constructor(typeName: string) {
-    super(`${typeName} is not provided above this view. Wrap the view in a Provide for it.`);
+    super(
+      `${typeName} is neither provided above this view nor registered. Wrap the view in a Provide for it, or register it.`,
+    );
     this.name = 'HolderNotProvidedError';
   }
 }
 
-/** Reads a provided holder without rebuilding when it changes. */
+/**
+ * Reads a holder without rebuilding when it changes: the one provided above
+ * the view, or else the registered one (the view tree hands out the
+ * registered instances, so both are the same object where both exist).
+ */
 export function useRead<T>(type: ServiceType<T>): T {
   const entry = useContext(ProvidedContext).get(type);
-  if (!entry) throw new HolderNotProvidedError(type.name);
-  return entry.read() as T;
+  if (entry) return entry.read() as T;
+  if (!serviceRegistry.isRegistered(type)) throw new HolderNotProvidedError(type.name);
+  return serviceRegistry.get(type);
 }
 
-/** The current state of a provided state holder; the view rebuilds on every new state. */
+/** The holder useRead would answer, or null where there is none. */
+export function useMaybeRead<T>(type: ServiceType<T>): T | null {
+  const entry = useContext(ProvidedContext).get(type);
+  if (entry) return entry.read() as T;
+  return serviceRegistry.isRegistered(type) ? serviceRegistry.get(type) : null;
+}
+
+/** The current state of a state holder (provided or registered); the view rebuilds on every new state. */
 export function useCubitState<S>(type: ServiceType<Cubit<S>>): S {
   return useCubitStateOf(useRead(type));
 }
@@ -133,7 +147,7 @@ export function useCubitStateOf<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** A provided notifying holder; the view rebuilds whenever it notifies. */
+/** A notifying holder (provided or registered); the view rebuilds whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: ServiceType<T>): T {
   const notifier = useRead(type);
   useNotifierOf(notifier);

@@ -26,6 +26,7 @@ import { Product } from '../../models/m_product';
 import { Wishlist } from '../../models/m_wishlist';
 import { documentStore, setReadTimeLimit, setWriteTimeLimit } from '../../platform/documents';
 import { LocalDocumentStore } from '../../platform/documents/LocalDocumentStore';
+import { CurrencyProvider } from '../../providers/CurrencyProvider';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartProductCubit } from '../../screens/cart/CartProductCubit';
 import {
@@ -51,6 +52,7 @@ const CART = `carts/${LAYLA}/cart_list`;
 const WISHLIST = `wishlists/${LAYLA}/wishlist_list`;
 
 const LIMIT_MS = FAULT_TIME_LIMIT_MS;
+const registeredGlobal = () => serviceRegistry.get(GlobalProvider);
 const FAULTS = DOCUMENT_FAULTS;
 const stalled = isStall;
 
@@ -168,7 +170,7 @@ const LOADS: {
   {
     name: 'the cart',
     load: async () => {
-      const cubit = new CartProductCubit();
+      const cubit = new CartProductCubit(registeredGlobal);
       await cubit.loadCart();
       return {
         failed: cubit.state.status === BlocStatus.failure && !cubit.state.loading,
@@ -179,7 +181,7 @@ const LOADS: {
   {
     name: 'the wishlist',
     load: async () => {
-      const cubit = new WishlistProductCubit();
+      const cubit = new WishlistProductCubit({ global: registeredGlobal });
       await cubit.openWishlist();
       return {
         failed: cubit.state.status === BlocStatus.failure,
@@ -190,7 +192,7 @@ const LOADS: {
   {
     name: 'the currencies',
     load: async () => {
-      const choice = new CurrencyChoice();
+      const choice = new CurrencyChoice(serviceRegistry.get(CurrencyProvider));
       await choice.getCurrencyData();
       return {
         failed: !choice.loading && choice.unavailable,
@@ -250,21 +252,27 @@ const WRITES: {
   {
     name: "changing a line's quantity",
     method: 'PATCH',
-    write: async () => (await changeCartLineQuantity(JACKET.variantId, 5)).kind,
+    write: async () => (await changeCartLineQuantity(registeredGlobal(), JACKET.variantId, 5)).kind,
     changed: () => storedCart()[0]?.[1] === 5,
   },
   {
     name: 'removing a cart line',
     method: 'DELETE',
-    write: async () => (await removeCartLine(JACKET.productId, JACKET.variantId)).kind,
+    write: async () =>
+      (await removeCartLine(registeredGlobal(), JACKET.productId, JACKET.variantId)).kind,
     changed: () => storedCart().length === 0,
   },
   {
     name: 'moving a cart line to the wishlist',
     method: 'PUT',
     write: async () =>
-      (await moveCartLineToWishlist(Product.fromJson({ id: JACKET.productId }), JACKET.variantId))
-        .kind,
+      (
+        await moveCartLineToWishlist(
+          registeredGlobal(),
+          Product.fromJson({ id: JACKET.productId }),
+          JACKET.variantId,
+        )
+      ).kind,
     changed: () => storedWishlist().includes(JACKET.productId),
     // The line leaves the cart only once the wishlist has confirmed the entry.
     keptWhilePending: () => storedCart().length === 1,

@@ -208,7 +208,7 @@ const CALLS: Call[] = [
     path: `${API}/products/`,
     customer: omar.id,
     run: async () => {
-      const cubit = new CartProductCubit();
+      const cubit = new CartProductCubit(global);
       await cubit.loadCart();
       return {
         ended: !cubit.state.loading && cubit.state.status !== BlocStatus.initial,
@@ -221,7 +221,7 @@ const CALLS: Call[] = [
     path: `${API}/products.json`,
     customer: omar.id,
     run: () => {
-      const cubit = new WishlistProductCubit();
+      const cubit = new WishlistProductCubit({ global });
       return holderOutcome(
         () => cubit.openWishlist(),
         () => cubit.state.status,

@@ -10,8 +10,7 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { YellowButton } from '../../common/widgets/YellowButton';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { useNotifierOf } from '../../lib/state/providers';
+import { useWatch } from '../../lib/state/providers';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { AddressCard } from './AddressCard';
@@ -26,7 +25,7 @@ export function AddressScreen() {
   const trans = useTrans();
   const theme = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
-  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
+  const global = useWatch(GlobalProvider);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {

@@ -9,8 +9,7 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { useNotifierOf } from '../../lib/state/providers';
+import { useWatch } from '../../lib/state/providers';
 import { leftToRight } from '../../lib/intl/leftToRight';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 import { Toast } from '../../lib/toast/Toast';
@@ -151,7 +150,7 @@ export function SelectAddressBottomSheet({
 }) {
   const trans = useTrans();
   const theme = useTheme();
-  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
+  const global = useWatch(GlobalProvider);
   const addresses = global.getCustomerShippingAddresses;
   const [selectedId, setSelectedId] = useState<number | null>(() => firstSelection(addresses));
   const selected = addresses.find((address) => address.id === selectedId) ?? null;

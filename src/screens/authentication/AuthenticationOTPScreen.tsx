@@ -3,59 +3,63 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_RED, MaterialColors } from '../../common/theme/colors';
+import { useScreenTexts } from '../../common/helper/screenTexts';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { BusyYellowButton } from '../../common/widgets/BusyYellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useNotifierOf } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/ToastQueue';
-import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
-import { OTP_LENGTH } from './otpEntry';
-import { SignInCodeMail } from './SignInCodeMail';
+import { codeRefusalText } from './codeRefusalText';
+import { SignInCodeSession } from './SignInCodeSession';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
 import { ErrorLine } from '../../common/widgets/ErrorLine';
 import { OtpBoxes } from './widgets/OtpBoxes';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 
 /**
- * The code-entry page; it mails the code as it opens. Only the button checks
- * the code; a match looks the
- * address up in the shop, which signs in or opens the sign-up form. A mail
- * that failed says so and can be sent again; a wrong code keeps the entry.
+ * The code-entry page of one address; it mails a new code as it opens, and
+ * again when asked. Only the button checks the entry: an accepted code looks
+ * the address up in the shop, which signs in or opens the sign-up form; a
+ * wrong one keeps the entry; a void one (too many wrong entries, too old, or
+ * no longer the newest) says so and offers a new code. A mail that failed
+ * says so and can be sent again.
  */
-export function AuthenticationOTPScreen({
-  email,
-  expectedCode,
-}: {
-  email: string;
-  expectedCode: number;
-}) {
+export function AuthenticationOTPScreen({ email }: { email: string }) {
   const trans = useTrans();
+  const texts = useScreenTexts();
   const navigation = useNavigation();
-  const [mail] = useState(() => new SignInCodeMail(email, expectedCode));
-  useNotifierOf(mail);
+  const [session] = useState(() => new SignInCodeSession(email));
+  useNotifierOf(session);
   useEffect(() => {
-    void mail.send();
-  }, [mail]);
+    void session.send();
+  }, [session]);
   const [entry, setEntry] = useState('');
   const start = useStartAlign();
-  const [busy, setBusy] = useState(false);
 
   const verify = async () => {
-    if (entry.length !== OTP_LENGTH || entry !== String(mail.expectedCode)) {
-      Toast.show(trans.enter_provided_otp, {
+    const verdict = await session.verify(entry);
+    if (verdict === 'wrong') {
+      Toast.show(codeRefusalText(verdict, texts, trans), {
         backgroundColor: ALERT_RED,
         textColor: MaterialColors.white,
       });
-      return;
-    }
-    setBusy(true);
-    try {
-      await new AuthenticationProvider().checkUserinShopifyByEmail(mail.email);
-    } finally {
-      setBusy(false);
     }
   };
+
+  // A new code makes the digits typed for the old one meaningless.
+  const sendAgain = (testID: string, text: string) => (
+    <View testID={testID} style={styles.failed}>
+      <ErrorLine text={text} />
+      <YellowOutlineButton
+        text={trans.send_otp}
+        onPressed={() => {
+          setEntry('');
+          void session.send();
+        }}
+      />
+    </View>
+  );
 
   return (
     <ThemeStatusBarColor statusBarColor={SIGN_IN_HEADER_COLOR} iconBrightness="light">
@@ -64,20 +68,19 @@ export function AuthenticationOTPScreen({
           <DarkHeader title={trans.enter_otp} onBack={() => navigation.goBack()} />
           <View style={styles.body}>
             <Text testID="otp-sent-to" style={[styles.sentTo, start]}>
-              {`Code Sent to ${mail.email}`}
+              {`Code Sent to ${session.email}`}
             </Text>
             <OtpBoxes value={entry} onChanged={setEntry} />
-            {mail.status === 'failed' ? (
-              <View testID="otp-mail-failed" style={styles.failed}>
-                <ErrorLine text={trans.something_went_wrong} />
-                <YellowOutlineButton text={trans.send_otp} onPressed={() => void mail.send()} />
-              </View>
-            ) : null}
+            {session.voidCode !== null
+              ? sendAgain('otp-code-void', codeRefusalText(session.voidCode, texts, trans))
+              : session.mailStatus === 'failed'
+                ? sendAgain('otp-mail-failed', trans.something_went_wrong)
+                : null}
           </View>
         </ScrollView>
         <View style={styles.bottom}>
           <BusyYellowButton
-            busy={busy}
+            busy={session.busy}
             testID="verify-otp"
             progressTestID="verify-otp-progress"
             text={trans.verify_otp.toUpperCase()}

@@ -10,20 +10,18 @@ import { TextEditingController } from '../../common/widgets/TextEditingControlle
 import { useTrans } from '../../generated/LocalizationScope';
 import { useWatch } from '../../lib/state/providers';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
-import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { emailErrorText } from './emailErrorText';
 import { SignInFormPage } from './widgets/SignInFormPage';
 
 /**
- * The e-mail page of the code sign-in. Its code is made once, when the page
- * opens; every "send" opens a code-entry page, which mails that same code.
+ * The e-mail page of the code sign-in. Every "send" opens a code-entry page
+ * for the address as typed, which mails a new code bound to that address.
  */
 export function LoginWithEmailView() {
   const trans = useTrans();
   const auth = useWatch(AuthenticationProvider);
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
   const [email] = useState(() => new TextEditingController());
-  const [expectedCode] = useState(() => new ForgotPasswordRepository().generateRandomOtp());
 
   useEffect(
     () =>
@@ -37,8 +35,7 @@ export function LoginWithEmailView() {
 
   const sendOtp = () => {
     if (email.text === '' || auth.emailErrorText !== '') return;
-    // The code-entry page mails the code as it opens, and again when asked.
-    navigation.push('AuthenticationOTPScreen', { email: email.text, expectedCode });
+    navigation.push('AuthenticationOTPScreen', { email: email.text });
   };
 
   return (

@@ -1,11 +1,10 @@
 import { shopperText } from '../../common/helper/failureText';
 import { debugPrint } from '../../common/helper/debugPrint';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import type { CartData } from '../../models/m_cart_data';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
-import { GlobalProvider } from '../../providers/GlobalProvider';
+import type { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { ProductRepository } from '../../repository/ProductRepository';
 import { CartProductState } from './CartProductState';
@@ -34,7 +33,9 @@ export class CartProductCubit extends Cubit<CartProductState> {
   /** Counts the loads started; a load publishes only while it is the newest one. */
   private loadNumber = 0;
 
+  /** `global` answers the app-wide holder the joined lines are published into. */
   constructor(
+    private readonly global: () => GlobalProvider,
     private readonly cartRepository: () => CartRepository = () => new CartRepository(),
     private readonly productRepository: () => ProductRepository = () => new ProductRepository(),
   ) {
@@ -108,7 +109,7 @@ export class CartProductCubit extends Cubit<CartProductState> {
       else if (outcome.kind === 'unavailable') unavailable.push(outcome.line);
     }
     joined.sort(byCreatedAt);
-    const global = serviceRegistry.get(GlobalProvider);
+    const global = this.global();
     global.removeAllCartProductLocalVariable();
     global.setProductInCartFirebase(joined);
     global.selectAllCartProductAtOnce(joined);

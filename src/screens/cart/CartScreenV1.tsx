@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +10,8 @@ import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitStateOf, useNotifierOf } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import { isVariantInStock } from '../../models/variantStock';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
@@ -39,15 +39,30 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
   const texts = useScreenTexts();
   const theme = useTheme();
-  const [cubit] = useState(() => serviceRegistry.get(CartProductCubit));
-  const state = useCubitStateOf(cubit);
-  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
-  useNotifierOf(serviceRegistry.get(CurrencyProvider));
+  const cubit = useRead(CartProductCubit);
+  const state = useCubitState(CartProductCubit);
+  const global = useWatch(GlobalProvider);
+  useWatch(CurrencyProvider);
 
+  // The lines of an earlier visit are not ordered from: PLACE ORDER waits for this visit's load.
+  const [loadedNow, setLoadedNow] = useState(false);
   useEffect(() => {
-    void cubit.loadCart();
+    let shown = true;
+    void cubit.loadCart().finally(() => {
+      if (shown) setLoadedNow(true);
+    });
     void new CartRepository().fetchCustomerShippingAddress();
+    return () => {
+      shown = false;
+    };
   }, [cubit]);
+  // One press, one payment page: presses after the push count for nothing until the cart shows again.
+  const checkoutOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      checkoutOpened.current = false;
+    }, []),
+  );
 
   const lines = global.cartInFirestore;
   const unavailable = state.unavailableLines;
@@ -59,7 +74,12 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     else void openAddressFormSheet(null);
   };
 
+  // While the cart loads or shows its failure, the lines held are not the cart's.
+  const canOrder =
+    loadedNow && !state.loading && state.status === BlocStatus.success && lines.length > 0;
+
   const placeOrder = () => {
+    if (!canOrder || checkoutOpened.current) return;
     const step = placeOrderStep({
       isLoggedIn: isCustomerSignedIn(),
       selectedLineCount: global.selectedCartProducts.length,
@@ -77,7 +97,9 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         void openDeliveryAddressSheet();
         return;
       case 'checkout':
-        AppNavigation.push('ChoosePaymentMethod', { address: step.address });
+        checkoutOpened.current = AppNavigation.push('ChoosePaymentMethod', {
+          address: step.address,
+        });
     }
   };
 
@@ -153,7 +175,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         <Text style={[theme.textTheme.titleLarge, styles.title]}>{trans.shopping_cart}</Text>
       </View>
       <View style={styles.fill}>{body}</View>
-      {lines.length > 0 && !state.loading ? (
+      {canOrder ? (
         <Pressable
           testID="place-order"
           accessibilityRole="button"

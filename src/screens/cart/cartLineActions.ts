@@ -1,8 +1,7 @@
 import { debugPrint } from '../../common/helper/debugPrint';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import type { Product } from '../../models/m_product';
 import { Wishlist } from '../../models/m_wishlist';
-import { GlobalProvider } from '../../providers/GlobalProvider';
+import type { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { signedInCustomerId } from '../../repository/signedInCustomer';
 import { WishlistRepository } from '../../repository/WishlistRepository';
@@ -10,14 +9,16 @@ import { FAILED, reportOf, type WriteReport } from './writeReport';
 
 /*
  * What a cart line's sheets ask for, carried out on the stored cart and the
- * app-wide lists. Each answers a report for the line's message.
+ * app-wide lists (`global`). Each answers a report for the line's message.
  */
 
 /** Removes the variant's line; the cart's lists lose it once the store has. */
-export async function removeCartLine(productId: number, variantId: number): Promise<WriteReport> {
-  return reportOf(
-    await serviceRegistry.get(GlobalProvider).removeCartItemByDelete(productId, variantId),
-  );
+export async function removeCartLine(
+  global: GlobalProvider,
+  productId: number,
+  variantId: number,
+): Promise<WriteReport> {
+  return reportOf(await global.removeCartItemByDelete(productId, variantId));
 }
 
 /**
@@ -26,6 +27,7 @@ export async function removeCartLine(productId: number, variantId: number): Prom
  * is still pending leaves the cart as it was.
  */
 export async function moveCartLineToWishlist(
+  global: GlobalProvider,
   product: Product,
   variantId: number,
 ): Promise<WriteReport> {
@@ -37,7 +39,7 @@ export async function moveCartLineToWishlist(
     ),
   );
   if (stored.kind !== 'done') return stored;
-  return removeCartLine(product.id, variantId);
+  return removeCartLine(global, product.id, variantId);
 }
 
 /**
@@ -46,6 +48,7 @@ export async function moveCartLineToWishlist(
  * totals the cart again. A failed write changes nothing.
  */
 export async function changeCartLineQuantity(
+  global: GlobalProvider,
   variantId: number,
   quantity: number,
 ): Promise<WriteReport> {
@@ -59,7 +62,6 @@ export async function changeCartLineQuantity(
     return FAILED;
   }
   if (report.kind === 'failed') return report;
-  const global = serviceRegistry.get(GlobalProvider);
   for (const line of global.cartInFirestore) {
     if (line.variantId === variantId) line.quantity = quantity;
   }

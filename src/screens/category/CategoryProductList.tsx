@@ -20,8 +20,7 @@ import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { useNotifierOf } from '../../lib/state/providers';
+import { useWatch } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import type { Product } from '../../models/m_product';
 import { SearchProvider } from '../../providers/SearchProvider';
@@ -43,7 +42,7 @@ export function CategoryProductList(props: CollectionListSource) {
   const texts = useScreenTexts();
   const navigation = useNavigation<Navigation>();
   const screen = useWindowDimensions();
-  const provider = useNotifierOf(useState(() => serviceRegistry.get(SearchProvider))[0]);
+  const provider = useWatch(SearchProvider);
   const collectionId = collectionIdOf(props);
 
   const load = useCallback(() => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTexts } from '../../common/helper/screenTexts';
@@ -10,34 +10,32 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { holderRow, useHoldersAnew } from '../../lib/state/holderRows';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { Provide, useCubitState } from '../../lib/state/providers';
+import { MultiProvide, useCubitState, useRead } from '../../lib/state/providers';
 import { useContentLanguage } from '../home/contentLanguage';
 import { ProductCategoryCubit } from './bloc/ProductCategoryCubit';
 import { ProductCategoryList } from './widgets/ProductCategoryList';
 
 /** The second tab: the store's main categories as tiles, each opening its collection. */
+// Made anew for each categories tab, in place of the registered one; the load starts at its first read.
+const categoryHolders = () => [
+  holderRow(ProductCategoryCubit, () => new ProductCategoryCubit(), {
+    onFirstRead: (cubit) => void cubit.getAllCategoryDetails(),
+    disposeOnUnmount: false,
+  }),
+];
+
 export function ProductCategoryScreen() {
-  const [cubit] = useState(() => {
-    serviceRegistry.unregister(ProductCategoryCubit);
-    return serviceRegistry.register(ProductCategoryCubit, new ProductCategoryCubit());
-  });
   return (
-    <Provide
-      type={ProductCategoryCubit}
-      create={() => {
-        void cubit.getAllCategoryDetails();
-        return cubit;
-      }}
-      disposeOnUnmount={false}
-    >
-      <CategoriesBody cubit={cubit} />
-    </Provide>
+    <MultiProvide providers={useHoldersAnew(categoryHolders)}>
+      <CategoriesBody />
+    </MultiProvide>
   );
 }
 
-function CategoriesBody({ cubit }: { cubit: ProductCategoryCubit }) {
+function CategoriesBody() {
+  const cubit = useRead(ProductCategoryCubit);
   const theme = useTheme();
   const trans = useTrans();
   const texts = useScreenTexts();

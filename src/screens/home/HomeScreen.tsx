@@ -23,9 +23,8 @@ import { HeadlineOnlyListTile } from '../../common/widgets/HeadlineOnlyListTile'
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { MultiProvide, useCubitState, type ProvideProps } from '../../lib/state/providers';
+import { MultiProvide, useCubitState, useRead } from '../../lib/state/providers';
 import type { FeaturedProductCustomModel } from '../../models/m_product_homepage_data_mode';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
@@ -33,7 +32,7 @@ import { FeaturedConditionCubit } from './bloc/FeaturedConditionCubit';
 import { HomeBannerCubit } from './bloc/HomeBannerCubit';
 import { HomeFeatureCollectionCubit } from './bloc/HomeFeatureCollectionCubit';
 import { useContentLanguage } from './contentLanguage';
-import { useHomeHolders, type HomeHolders } from './useHomeHolders';
+import { useHomeHolders } from './useHomeHolders';
 import { HomeCardsCarouselLoaderWidget } from './widgets/HomeCardsCarouselLoaderWidget';
 import { HomeCategoryChip } from './widgets/HomeCategoryChip';
 import { HomeProductWidget } from './widgets/HomeProductWidget';
@@ -46,59 +45,30 @@ const LOADER_BAND = 353;
 
 type Navigation = NativeStackNavigationProp<AppRoutes>;
 
-function providersOf(holders: HomeHolders): ProvideProps<unknown>[] {
-  // Each load starts the first time a view below asks for its holder.
-  return [
-    {
-      type: HomeBannerCubit,
-      create: () => {
-        void holders.banners.getBannerDetails();
-        return holders.banners;
-      },
-      disposeOnUnmount: false,
-    },
-    {
-      type: HomeFeatureCollectionCubit,
-      create: () => {
-        void holders.strip.getFetureCollection();
-        return holders.strip;
-      },
-      disposeOnUnmount: false,
-    },
-    {
-      type: FeaturedConditionCubit,
-      create: () => {
-        void holders.sections.getFeatureConditionForProduct();
-        return holders.sections;
-      },
-      disposeOnUnmount: false,
-    },
-  ] as ProvideProps<unknown>[];
-}
-
 /** The first tab: search, wishlist, banners, the categories strip and the featured sections. */
 export function HomeScreen() {
-  const holders = useHomeHolders();
-  const [providers] = useState(() => providersOf(holders));
   return (
-    <MultiProvide providers={providers}>
-      <HomeBody holders={holders} />
+    <MultiProvide providers={useHomeHolders()}>
+      <HomeBody />
     </MultiProvide>
   );
 }
 
-function HomeBody({ holders }: { holders: HomeHolders }) {
+function HomeBody() {
+  const banners = useRead(HomeBannerCubit);
+  const strip = useRead(HomeFeatureCollectionCubit);
+  const sections = useRead(FeaturedConditionCubit);
   const theme = useTheme();
   const [language, refreshLanguage] = useContentLanguage();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [stripTop, setStripTop] = useState(TOP_BAR_HEIGHT + 20 + SLIDER_BAND);
 
   const refresh = useCallback(() => {
-    void holders.banners.getBannerDetails();
-    void holders.strip.getFetureCollection();
-    void holders.sections.getFeatureConditionForProduct();
+    void banners.getBannerDetails();
+    void strip.getFetureCollection();
+    void sections.getFeatureConditionForProduct();
     refreshLanguage();
-  }, [holders, refreshLanguage]);
+  }, [banners, strip, sections, refreshLanguage]);
 
   // The floating strip: it comes back as soon as the shopper scrolls up, once
   // the strip in the page has scrolled away.
@@ -136,7 +106,7 @@ function HomeBody({ holders }: { holders: HomeHolders }) {
         <View onLayout={(event) => setStripTop(event.nativeEvent.layout.y)}>
           <CategoriesStrip language={language} />
         </View>
-        <HomeFailures holders={holders} />
+        <HomeFailures />
         <HomeShownMark />
         <FeaturedSections language={language} />
       </Animated.ScrollView>
@@ -182,8 +152,9 @@ function HomeTopBar() {
   const theme = useTheme();
   const trans = useTrans();
   const navigation = useNavigation<Navigation>();
+  const authentication = useRead(AuthenticationProvider);
   const openWishlist = () => {
-    if (new AuthenticationProvider().isLoggedIn) {
+    if (authentication.isLoggedIn) {
       navigation.push('WishlistScreen');
       return;
     }
@@ -229,6 +200,7 @@ function CategoriesStrip({
   const trans = useTrans();
   const theme = useTheme();
   const navigation = useNavigation<Navigation>();
+  const pages = useRead(PageBloc);
   return (
     <View
       testID={testID}
@@ -236,10 +208,7 @@ function CategoriesStrip({
     >
       {state.status === BlocStatus.success ? (
         <>
-          <HeadlineListTile
-            title={trans.categories}
-            onViewAll={() => serviceRegistry.get(PageBloc).onPageTapped(1)}
-          />
+          <HeadlineListTile title={trans.categories} onViewAll={() => pages.onPageTapped(1)} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -277,18 +246,23 @@ function HomeShownMark() {
 }
 
 /** A load that failed as a whole says so once, with a button that tries those loads again. */
-function HomeFailures({ holders }: { holders: HomeHolders }) {
-  const banners = useCubitState(HomeBannerCubit);
-  const strip = useCubitState(HomeFeatureCollectionCubit);
-  const sections = useCubitState(FeaturedConditionCubit);
-  const failed = [banners, strip, sections].some((state) => state.status === BlocStatus.failure);
+function HomeFailures() {
+  const holders = [
+    useRead(HomeBannerCubit),
+    useRead(HomeFeatureCollectionCubit),
+    useRead(FeaturedConditionCubit),
+  ];
+  const states = [
+    useCubitState(HomeBannerCubit),
+    useCubitState(HomeFeatureCollectionCubit),
+    useCubitState(FeaturedConditionCubit),
+  ];
+  const failed = states.some((state) => state.status === BlocStatus.failure);
   if (!failed) return null;
   const retry = () => {
-    if (holders.banners.state.status === BlocStatus.failure)
-      void holders.banners.getBannerDetails();
-    if (holders.strip.state.status === BlocStatus.failure) void holders.strip.getFetureCollection();
-    if (holders.sections.state.status === BlocStatus.failure)
-      void holders.sections.getFeatureConditionForProduct();
+    for (const holder of holders) {
+      if (holder.state.status === BlocStatus.failure) void holder.retry();
+    }
   };
   return <LoadFailure testID="home-load-failure" onRetry={retry} />;
 }

@@ -1,30 +1,30 @@
-import { useState } from 'react';
-
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { holderRow, useHoldersAnew } from '../../lib/state/holderRows';
+import type { ProvideProps } from '../../lib/state/providers';
 import { FeaturedConditionCubit } from './bloc/FeaturedConditionCubit';
 import { HomeBannerCubit } from './bloc/HomeBannerCubit';
 import { HomeFeatureCollectionCubit } from './bloc/HomeFeatureCollectionCubit';
 
-export interface HomeHolders {
-  banners: HomeBannerCubit;
-  strip: HomeFeatureCollectionCubit;
-  sections: FeaturedConditionCubit;
-}
+// Each load starts the first time a view below asks for its holder.
+const homeHolders = () => [
+  holderRow(HomeBannerCubit, () => new HomeBannerCubit(), {
+    onFirstRead: (banners) => void banners.getBannerDetails(),
+    disposeOnUnmount: false,
+  }),
+  holderRow(HomeFeatureCollectionCubit, () => new HomeFeatureCollectionCubit(), {
+    onFirstRead: (strip) => void strip.getFetureCollection(),
+    disposeOnUnmount: false,
+  }),
+  holderRow(FeaturedConditionCubit, () => new FeaturedConditionCubit(), {
+    onFirstRead: (sections) => void sections.getFeatureConditionForProduct(),
+    disposeOnUnmount: false,
+  }),
+];
 
 /**
  * The home tab's three holders, made anew for each home tab: each replaces
  * the registered instance of its type. They stay registered after the tab
  * goes, until the next home tab replaces them.
  */
-export function useHomeHolders(): HomeHolders {
-  return useState<HomeHolders>(() => {
-    serviceRegistry.unregister(HomeBannerCubit);
-    serviceRegistry.unregister(HomeFeatureCollectionCubit);
-    serviceRegistry.unregister(FeaturedConditionCubit);
-    return {
-      banners: serviceRegistry.register(HomeBannerCubit, new HomeBannerCubit()),
-      strip: serviceRegistry.register(HomeFeatureCollectionCubit, new HomeFeatureCollectionCubit()),
-      sections: serviceRegistry.register(FeaturedConditionCubit, new FeaturedConditionCubit()),
-    };
-  })[0];
+export function useHomeHolders(): ProvideProps<unknown>[] {
+  return useHoldersAnew(homeHolders);
 }

@@ -10,7 +10,7 @@ import type { ProductEntity } from '../../common/database/ProductEntity';
 import { ProductDao } from '../../common/database/ProductDao';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { useTheme } from '../../common/theme/ThemeContext';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { useMaybeRead } from '../../lib/state/providers';
 import type { LineItems } from '../../models/m_lineitem';
 import { Product } from '../../models/m_product';
 
@@ -19,18 +19,18 @@ const LOADING = require('../../../assets/images/loading.gif');
 /** The local catalogue row of the line's product, once looked up (null when there is none). */
 function useLocalProduct(productId: number | undefined): ProductEntity | null {
   const [row, setRow] = useState<ProductEntity | null>(null);
+  const productDao = useMaybeRead(ProductDao);
   useEffect(() => {
-    if (productId === undefined || !serviceRegistry.isRegistered(ProductDao)) return;
+    if (productId === undefined || productDao === null) return;
     let shown = true;
-    serviceRegistry
-      .get(ProductDao)
+    productDao
       .findProductById(productId)
       .then((found) => shown && setRow(found))
       .catch(() => undefined);
     return () => {
       shown = false;
     };
-  }, [productId]);
+  }, [productId, productDao]);
   return row;
 }
 

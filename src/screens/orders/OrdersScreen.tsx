@@ -1,25 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { holderRow, useHoldersAnew } from '../../lib/state/holderRows';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { Provide, useCubitState, useRead } from '../../lib/state/providers';
+import { MultiProvide, useCubitState, useRead } from '../../lib/state/providers';
 import { OrderItemWidget } from './OrderItemWidget';
 import { OrdersCubit } from './OrdersCubit';
 import { OrdersPageEffect } from './OrdersPageEffect';
-
-/** Puts a new orders holder in the registry, in place of the one there, so each opening starts afresh. */
-function registerNewOrdersCubit(): OrdersCubit {
-  if (serviceRegistry.isRegistered(OrdersCubit)) serviceRegistry.unregister(OrdersCubit);
-  return serviceRegistry.register(OrdersCubit, new OrdersCubit());
-}
 
 function OrdersList() {
   const trans = useTrans();
@@ -59,18 +52,15 @@ function OrdersList() {
  */
 export function OrdersScreen({ fromPayment }: { fromPayment: boolean }) {
   const trans = useTrans();
-  const [cubit] = useState(registerNewOrdersCubit);
-  const back = fromPayment
-    ? () => AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex)
-    : undefined;
+  // A new orders holder in the registry, in place of the one there, so each opening starts afresh.
+  const providers = useHoldersAnew(() => [
+    holderRow(OrdersCubit, () => new OrdersCubit(), {
+      onFirstRead: (cubit) => void cubit.fetchOrders({ bypassCache: fromPayment }),
+    }),
+  ]);
+  const back = fromPayment ? () => AppNavigation.showPagesScreenOnCurrentTab() : undefined;
   return (
-    <Provide
-      type={OrdersCubit}
-      create={() => {
-        void cubit.fetchOrders({ bypassCache: fromPayment });
-        return cubit;
-      }}
-    >
+    <MultiProvide providers={providers}>
       <SafeAreaView
         testID={fromPayment ? 'OrdersScreen-afterPayment' : 'OrdersScreen'}
         style={styles.page}
@@ -78,7 +68,7 @@ export function OrdersScreen({ fromPayment }: { fromPayment: boolean }) {
         <PageAppBar title={trans.my_orders} onBack={back} />
         <OrdersList />
       </SafeAreaView>
-    </Provide>
+    </MultiProvide>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useRef, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
@@ -9,8 +9,7 @@ import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import type { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { useStreamValue } from '../../lib/state/providers';
+import { useRead, useStreamValue } from '../../lib/state/providers';
 import { CartScreenV1 } from '../cart/CartScreenV1';
 import { ProductCategoryScreen } from '../category/ProductCategoryScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -53,7 +52,7 @@ const TABS: readonly Tab[] = [
 
 /** The four-tab host: the selected tab's screen above a bar of four items. */
 export function PagesScreen({ initialIndex }: { initialIndex: number }) {
-  const [bloc] = useState(() => serviceRegistry.get(PageBloc));
+  const bloc = useRead(PageBloc);
   const index = useStreamValue(bloc.pageStream, initialIndex) ?? 0;
   const trans = useTrans();
   const theme = useTheme();

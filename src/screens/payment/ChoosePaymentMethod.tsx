@@ -9,8 +9,7 @@ import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { YellowButton } from '../../common/widgets/YellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
-import { useWatch } from '../../lib/state/providers';
+import { useWatch, useRead } from '../../lib/state/providers';
 import type { Address } from '../../models/m_address';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../providers/VelmoraPayemntProvidor';
@@ -39,12 +38,9 @@ export function deliveryLines(address: Address | null | undefined): {
 
 /** The order's request, made once from the stored customer and the lines chosen for checkout now. */
 function useCheckoutRequest(address: Address | null | undefined): CheckoutRequest {
+  const global = useRead(GlobalProvider);
   const [request] = useState(() =>
-    buildCheckoutRequest(
-      new SharedPrefs().getLoggedInUser,
-      address,
-      serviceRegistry.get(GlobalProvider).selectedCartProducts,
-    ),
+    buildCheckoutRequest(new SharedPrefs().getLoggedInUser, address, global.selectedCartProducts),
   );
   return request;
 }

@@ -9,7 +9,7 @@ import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { usePageSnackBar } from '../../common/widgets/PageSnackBar';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { useRead } from '../../lib/state/providers';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import {
@@ -45,6 +45,7 @@ function showOrdersAfterPayment(navigation: Navigation): void {
 export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWebView']) {
   const trans = useTrans();
   const navigation = useNavigation<Navigation>();
+  const global = useRead(GlobalProvider);
   const site = useMemo(() => appPaymentSite(), []);
   const origins = useMemo(() => [...allowedPaymentOrigins(site)], [site]);
   const completed = useRef(false);
@@ -54,7 +55,7 @@ export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWeb
     if (isPaymentComplete(address, site)) {
       if (!completed.current) {
         completed.current = true;
-        serviceRegistry.get(GlobalProvider).removeAllCartProductAtOnce(orderedVariantIds);
+        global.removeAllCartProductAtOnce(orderedVariantIds);
         showOrdersAfterPayment(navigation);
       }
       return false;

@@ -215,6 +215,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
                   optionCount={state.optionCount}
                   product={product}
                   productProvider={productProvider}
+                  disabled={state.cartBusy}
                 />
               </View>
             ) : null}
@@ -225,6 +226,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
                 selectedValue={productProvider.selectedOption2}
                 onSelect={state.onColorSelected}
                 productProvider={productProvider}
+                disabled={state.cartBusy}
               />
             ) : null}
             {state.descriptionHtml !== null ? (

@@ -266,8 +266,13 @@ export class ProductScreenState extends ChangeNotifier {
     }
   }
 
-  /** A size chip was tapped (its value already marked): the first variant of that value. */
+  /**
+   * A size chip was tapped (its value already marked): the first variant of
+   * that value. While the cart button is busy the choice stays as it is, so
+   * that the line being added is the one that was checked.
+   */
   onSizeSelected = (value: string): void => {
+    if (this.cartBusy) return;
     this.update({ cartBusy: true });
     this.getProductVariants(value);
     this.selectVariant(this.filteredVariants.find((variant) => variant.option1 === value));
@@ -275,6 +280,7 @@ export class ProductScreenState extends ChangeNotifier {
 
   /** A colour chip was tapped (two-option products): the variant of the size and that colour. */
   onColorSelected = (value: string): void => {
+    if (this.cartBusy) return;
     this.update({ cartBusy: true });
     this.selectVariant(this.filteredVariants.find((variant) => variant.option2 === value));
   };
@@ -334,20 +340,26 @@ export class ProductScreenState extends ChangeNotifier {
     }
     await this.services.wait(ADD_TO_CART_WAIT_MS);
     this.update({ cartBusy: false });
-    void this.insertIntoLocalCartsTable(tappedAt);
+    void this.insertIntoLocalCartsTable(tappedAt, variantId);
   }
 
-  /** Writes the selected variant's line; the button turns to GO TO CART once it is stored. */
-  async insertIntoLocalCartsTable(createdAt: number): Promise<void> {
+  /**
+   * Writes the line of a variant (the draft's, the selected one, unless the
+   * caller names the one it checked); the button turns to GO TO CART once it
+   * is stored.
+   */
+  async insertIntoLocalCartsTable(createdAt: number, variantId?: number): Promise<void> {
     const product = this.product;
-    const line = this.shopifyCartRequest?.draft_order.line_items?.[0];
-    if (!product || line?.variant_id === undefined) return;
+    const draft = this.shopifyCartRequest?.draft_order.line_items?.[0];
+    const lineVariantId = variantId ?? draft?.variant_id;
+    if (!product || lineVariantId === undefined) return;
+    const quantity = draft?.variant_id === lineVariantId ? draft.quantity : undefined;
     const signedIn = this.services.isLoggedIn();
     const customerId = this.services.customerId();
     const entry = new CartData({
       productId: product.id,
-      variantId: line.variant_id,
-      quantity: line.quantity ?? 1,
+      variantId: lineVariantId,
+      quantity: quantity ?? 1,
       customerId: signedIn && customerId !== null ? String(customerId) : undefined,
       createdAt: signedIn ? createdAt : undefined,
     });
@@ -358,7 +370,7 @@ export class ProductScreenState extends ChangeNotifier {
       return;
     }
     // The variant may have changed while the line was written; the entry is that line's.
-    if (this.selectedVariantId === line.variant_id) this.update({ cartEntry: entry });
+    if (this.selectedVariantId === lineVariantId) this.update({ cartEntry: entry });
     if (isPendingWrite(outcome)) this.actions.showMessage(outcome.message, 'warning');
     else this.actions.showMessage(Trans.current.item_added_to_card_success, 'success');
   }

@@ -1,7 +1,6 @@
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../../lib/state/ChangeNotifier';
 import type { Currency } from '../../models/m_currency';
-import { CurrencyProvider } from '../../providers/CurrencyProvider';
+import type { CurrencyProvider } from '../../providers/CurrencyProvider';
 import { CurrencyRepository } from '../../repository/CurrencyRepository';
 import { CurrencyPrefs } from '../../utils/prefs/CurrencyPrefs';
 
@@ -9,7 +8,7 @@ import { CurrencyPrefs } from '../../utils/prefs/CurrencyPrefs';
 export const DEFAULT_CURRENCY_POSITION = 2;
 
 /**
- * The currency page's state: the list of the registered currency holder once
+ * The currency page's state: the list of the app-wide currency holder once
  * it has loaded, or that the load found none (an empty list or a failed read).
  * On the first visit the third entry is stored as the choice, when the list
  * has one.
@@ -20,7 +19,10 @@ export class CurrencyChoice extends ChangeNotifier {
   unavailable = false;
   currencies: Currency[] = [];
 
-  constructor(private readonly repository = new CurrencyRepository()) {
+  constructor(
+    private readonly provider: CurrencyProvider,
+    private readonly repository = new CurrencyRepository(),
+  ) {
     super();
   }
 
@@ -35,8 +37,9 @@ export class CurrencyChoice extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const provider = serviceRegistry.get(CurrencyProvider);
-    this.currencies = provider.currencyList.filter((entry): entry is Currency => entry !== null);
+    this.currencies = this.provider.currencyList.filter(
+      (entry): entry is Currency => entry !== null,
+    );
     const fallback = this.currencies[DEFAULT_CURRENCY_POSITION];
     if (new CurrencyPrefs().getCurrencyData === null && fallback !== undefined) {
       this.setCurrency(fallback);
@@ -46,6 +49,6 @@ export class CurrencyChoice extends ChangeNotifier {
   }
 
   setCurrency(currency: Currency): void {
-    serviceRegistry.get(CurrencyProvider).setCurrencyData(currency);
+    this.provider.setCurrencyData(currency);
   }
 }

@@ -1,9 +1,7 @@
 import { debugPrint } from '../../common/helper/debugPrint';
 import { showErrorDialog } from '../../common/helper/errorDialogRequests';
-import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { Trans } from '../../generated/l10n';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { ChangeNotifier } from '../../lib/state/ChangeNotifier';
 import { EditProfileRepository } from '../../repository/EditProfileRepository';
 
@@ -60,7 +58,7 @@ export class EditProfileForm extends ChangeNotifier {
     this.busy = false;
     this.notifyListeners();
     if (failure === null) {
-      AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
+      AppNavigation.showPagesScreenOnCurrentTab();
     } else {
       showErrorDialog(failure);
     }

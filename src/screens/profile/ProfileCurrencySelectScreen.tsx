@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
-import { useNotifierOf, useWatch } from '../../lib/state/providers';
+import { useNotifierOf, useRead, useWatch } from '../../lib/state/providers';
 import type { Currency } from '../../models/m_currency';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
 import { ChoiceTile } from './ChoiceTile';
@@ -39,7 +39,8 @@ function CurrencyTile({ currency, onPressed }: { currency: Currency; onPressed: 
 export function ProfileCurrencySelectScreen() {
   const trans = useTrans();
   const navigation = useNavigation();
-  const [choice] = useState(() => new CurrencyChoice());
+  const provider = useRead(CurrencyProvider);
+  const [choice] = useState(() => new CurrencyChoice(provider));
   useNotifierOf(choice);
   const start = useStartAlign();
 

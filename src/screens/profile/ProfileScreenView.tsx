@@ -56,7 +56,7 @@ export function ProfileScreenView() {
 
   const logOut = async () => {
     try {
-      await logOutKeepingLanguage();
+      await logOutKeepingLanguage(auth);
     } catch (error) {
       debugPrint(`Log-out failed: ${String(error)}`);
       showErrorDialog(error instanceof Error ? error.message : trans.something_went_wrong);

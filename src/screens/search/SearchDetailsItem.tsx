@@ -15,7 +15,7 @@ import type { ProductEntity } from '../../common/database/ProductEntity';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { useRead } from '../../lib/state/providers';
 import type { SearchModel } from '../../models/m_search_model';
 import { priceLabel } from '../../common/helper/priceLabel';
 import { GlobalProvider } from '../../providers/GlobalProvider';
@@ -56,15 +56,14 @@ export function SearchDetailsItem({
 
 function ResultCard({ row, heroTag }: { row: ProductEntity; heroTag: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
+  const global = useRead(GlobalProvider);
   const compare = shownPrice(row.comparePrice);
   const price = shownPrice(row.price);
   return (
     <Pressable
       testID={`search-result-${row.id}`}
       accessibilityRole="button"
-      onPress={() =>
-        serviceRegistry.get(GlobalProvider).setSearchModelSelectProduct(navigation, row)
-      }
+      onPress={() => global.setSearchModelSelectProduct(navigation, row)}
       style={styles.card}
     >
       <NetworkImage

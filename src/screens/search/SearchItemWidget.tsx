@@ -11,7 +11,7 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { Shimmer } from '../../common/widgets/Shimmer';
 import { useTrans } from '../../generated/LocalizationScope';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
+import { useRead } from '../../lib/state/providers';
 import type { SearchModel } from '../../models/m_search_model';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../home/widgets/shimmerColors';
@@ -21,6 +21,7 @@ export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) 
   const theme = useTheme();
   const trans = useTrans();
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
+  const global = useRead(GlobalProvider);
   const rows = searchModel.products ?? [];
   if (rows.length === 0) return null;
   return (
@@ -30,9 +31,7 @@ export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) 
           key={row.id}
           testID={`search-suggestion-${row.id}`}
           accessibilityRole="button"
-          onPress={() =>
-            serviceRegistry.get(GlobalProvider).setSearchModelSelectProduct(navigation, row)
-          }
+          onPress={() => global.setSearchModelSelectProduct(navigation, row)}
           style={[styles.row, { backgroundColor: theme.colorScheme.surface }]}
         >
           <NetworkImage

@@ -1,11 +1,10 @@
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import { CartData } from '../../models/m_cart_data';
 import type { Product } from '../../models/m_product';
 import type { Wishlist } from '../../models/m_wishlist';
 import { isVariantInStock } from '../../models/variantStock';
-import { GlobalProvider } from '../../providers/GlobalProvider';
+import type { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
 import { ProductRepository } from '../../repository/ProductRepository';
 import { WishlistRepository } from '../../repository/WishlistRepository';
@@ -34,11 +33,10 @@ export interface WishlistSources {
   now(): number;
 }
 
-const appSources: WishlistSources = {
+const appSources: Omit<WishlistSources, 'global'> = {
   products: () => new ProductRepository(),
   wishlist: () => new WishlistRepository(),
   cart: () => new CartRepository(),
-  global: () => serviceRegistry.get(GlobalProvider),
   now: () => Date.now(),
 };
 
@@ -50,8 +48,12 @@ export class WishlistProductCubit extends Cubit<WishlistProductState> {
   /** Counts loads, so that only the last one started decides the state. */
   private ticket = 0;
 
-  constructor(private readonly sources: WishlistSources = appSources) {
+  private readonly sources: WishlistSources;
+
+  /** `global` is required: the app-wide holder the products are published into; the rest default to the app's. */
+  constructor(sources: Partial<WishlistSources> & Pick<WishlistSources, 'global'>) {
     super(new WishlistProductState());
+    this.sources = { ...appSources, ...sources };
   }
 
   /**

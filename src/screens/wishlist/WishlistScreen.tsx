@@ -11,9 +11,8 @@ import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { useTrans } from '../../generated/LocalizationScope';
 import type { Trans } from '../../generated/l10n';
-import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitStateOf, useNotifierOf } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch } from '../../lib/state/providers';
 import type { Product } from '../../models/m_product';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { isPendingWrite, PENDING_WRITE } from '../../repository/writeOutcome';
@@ -40,9 +39,9 @@ function reportMove(outcome: MoveToCartOutcome, trans: Trans): void {
 export function WishlistScreen() {
   const trans = useTrans();
   const navigation = useNavigation<NativeStackNavigationProp<PushedRoutes>>();
-  const [cubit] = useState(() => serviceRegistry.get(WishlistProductCubit));
-  const state = useCubitStateOf(cubit);
-  const global = useNotifierOf(serviceRegistry.get(GlobalProvider));
+  const cubit = useRead(WishlistProductCubit);
+  const state = useCubitState(WishlistProductCubit);
+  const global = useWatch(GlobalProvider);
   const [isLoading, setLoading] = useState(true);
   const [movingIndex, setMovingIndex] = useState(-1);
 

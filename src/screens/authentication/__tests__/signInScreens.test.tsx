@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
@@ -112,15 +112,8 @@ describe('the e-mail page', () => {
     fireEvent.press(screen.getByText('Send OTP'));
     const route = h.navigation.getCurrentRoute();
     expect(route?.name).toBe('AuthenticationOTPScreen');
-    expect(route?.params).toEqual({ email: 'Layla@Example.com', expectedCode: expect.any(Number) });
-    // Back from the code page and send again: the same code.
-    const { expectedCode } = route?.params as { expectedCode: number };
-    act(() => h.navigation.goBack());
-    fireEvent.press(screen.getByText('Send OTP'));
-    expect(h.navigation.getCurrentRoute()?.params).toEqual({
-      email: 'Layla@Example.com',
-      expectedCode,
-    });
+    // The page gets the address only: its code stays in the app's memory.
+    expect(route?.params).toEqual({ email: 'Layla@Example.com' });
   });
 
   it('clears a stale sign-up error and the spinner when it is left', async () => {
@@ -140,33 +133,37 @@ describe('the e-mail page', () => {
 });
 
 describe('the code-entry page', () => {
-  const CODE = 482913;
+  const EMAIL = 'Layla.Haddad@Example.COM';
 
   async function openCodePage(mailed: () => Promise<boolean> = async () => true) {
     const send = jest.spyOn(ForgotPasswordRepository.prototype, 'sendOtptoEmail');
     send.mockImplementation(mailed);
     const h = renderScreens(
       { AuthenticationOTPScreen },
-      {
-        name: 'AuthenticationOTPScreen',
-        params: { email: 'Layla.Haddad@Example.COM', expectedCode: CODE },
-      },
+      { name: 'AuthenticationOTPScreen', params: { email: EMAIL } },
     );
     await screen.findByTestId('AuthenticationOTPScreen');
     await act(async () => {});
-    return { h, send };
+    /** The code of the newest mail. */
+    const mailedCode = () => send.mock.calls[send.mock.calls.length - 1][0];
+    return { h, send, mailedCode };
   }
+  const enter = async (entry: string) => {
+    fireEvent.changeText(screen.getByTestId('otp-entry'), entry);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('verify-otp')).getByText(/./));
+    });
+  };
+  const otherThan = (code: string) => (code === '111111' ? '222222' : '111111');
 
-  it('mails the code as it opens and shows the address as typed', async () => {
+  it('mails a code as it opens and shows the address as typed', async () => {
     const { send } = await openCodePage();
-    expect(send).toHaveBeenCalledWith('482913', 'Layla.Haddad@Example.COM');
-    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(
-      'Code Sent to Layla.Haddad@Example.COM',
-    );
+    expect(send).toHaveBeenCalledWith(expect.stringMatching(/^[1-9]\d{5}$/), EMAIL);
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(`Code Sent to ${EMAIL}`);
     expect(screen.queryByTestId('otp-mail-failed')).toBeNull();
   });
 
-  it('says when the mail failed, and sends the same code again', async () => {
+  it('says when the mail failed, and mails a new code', async () => {
     const { send } = await openCodePage(async () => {
       throw new Error('Somthing went wrong');
     });
@@ -176,15 +173,15 @@ describe('the code-entry page', () => {
       fireEvent.press(screen.getByText('Send OTP'));
     });
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenLastCalledWith('482913', 'Layla.Haddad@Example.COM');
+    expect(send).toHaveBeenLastCalledWith(expect.stringMatching(/^\d{6}$/), EMAIL);
     expect(screen.queryByTestId('otp-mail-failed')).toBeNull();
   });
 
-  it.each([['482914'], ['48291']])('refuses %s and keeps the digits', async (entry) => {
+  it.each([['another code'], ['five digits']])('refuses %s and keeps the digits', async (kind) => {
     const lookup = jest.spyOn(AuthenticationProvider.prototype, 'checkUserinShopifyByEmail');
-    const { h } = await openCodePage();
-    fireEvent.changeText(screen.getByTestId('otp-entry'), entry);
-    fireEvent.press(screen.getByText('VERIFY OTP'));
+    const { h, mailedCode } = await openCodePage();
+    const entry = kind === 'five digits' ? mailedCode().slice(0, 5) : otherThan(mailedCode());
+    await enter(entry);
     expect(h.toasts.map((toast) => toast.message)).toEqual(['Please enter provided otp']);
     expect(screen.getByTestId('otp-entry').props.value).toBe(entry);
     expect(screen.getByTestId('otp-box-4')).toHaveTextContent(entry[4]);
@@ -196,15 +193,51 @@ describe('the code-entry page', () => {
     const lookup = jest
       .spyOn(AuthenticationProvider.prototype, 'checkUserinShopifyByEmail')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { h } = await openCodePage();
-    fireEvent.changeText(screen.getByTestId('otp-entry'), '482913');
+    const { h, mailedCode } = await openCodePage();
+    fireEvent.changeText(screen.getByTestId('otp-entry'), mailedCode());
     fireEvent.press(screen.getByText('VERIFY OTP'));
-    expect(lookup).toHaveBeenCalledWith('Layla.Haddad@Example.COM');
-    expect(screen.getByTestId('verify-otp-progress')).toBeTruthy();
+    expect(lookup).toHaveBeenCalledWith(EMAIL);
+    await waitFor(() => expect(screen.getByTestId('verify-otp-progress')).toBeTruthy());
     await act(async () => finish());
     expect(screen.getByText('VERIFY OTP')).toBeTruthy();
     expect(h.toasts).toEqual([]);
   });
+
+  it.each([
+    [
+      'en',
+      'This code was entered wrongly too many times and no longer works. Send a new code.',
+      'Send OTP',
+    ],
+    [
+      'ar',
+      'أُدخل هذا الرمز بشكل خاطئ مرات كثيرة ولم يعد صالحاً. أرسل رمزاً جديداً.',
+      'إرسال الرمز المؤقت OTP',
+    ],
+  ])(
+    'after five wrong codes says so (%s) and offers a new code',
+    async (language, text, sendLabel) => {
+      await prepareScreens(language);
+      const lookup = jest
+        .spyOn(AuthenticationProvider.prototype, 'checkUserinShopifyByEmail')
+        .mockResolvedValue();
+      const { send, mailedCode } = await openCodePage();
+      const spent = mailedCode();
+      for (let i = 0; i < 5; i += 1) await enter(otherThan(spent));
+      expect(within(screen.getByTestId('otp-code-void')).getByText(text)).toBeTruthy();
+      await enter(spent);
+      expect(lookup).not.toHaveBeenCalled();
+
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId('otp-code-void')).getByText(sendLabel));
+      });
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('otp-code-void')).toBeNull();
+      expect(screen.getByTestId('otp-entry').props.value).toBe('');
+      await enter(mailedCode());
+      expect(lookup).toHaveBeenCalledWith(EMAIL);
+    },
+  );
 });
 
 describe('the sign-in prompt', () => {

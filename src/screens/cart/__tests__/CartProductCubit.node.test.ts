@@ -58,7 +58,7 @@ describe('loading the cart', () => {
       { ...BOOTS_NEGATIVE, quantity: 1, createdAt: 2000 },
       { ...BOOTS_UNTRACKED, quantity: 3, createdAt: 4000 },
     ]);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     const seen: boolean[] = [];
     cubit.listen((state) => seen.push(state.loading));
 
@@ -90,7 +90,7 @@ describe('loading the cart', () => {
       { ...GONE_PRODUCT, quantity: 1, createdAt: 2 },
       { ...GONE_VARIANT, quantity: 1, createdAt: 3 },
     ]);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
 
     expect(cubit.state.status).toBe(BlocStatus.success);
@@ -111,7 +111,7 @@ describe('loading the cart', () => {
 
   it('ends an empty cart with notfound and empty app-wide lists', async () => {
     global().setProductInCartFirebase([]);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.status).toBe(BlocStatus.notfound);
     expect(cubit.state.loading).toBe(false);
@@ -121,7 +121,7 @@ describe('loading the cart', () => {
 
   it('loads a guest’s lines from the local table', async () => {
     await new CartRepository().insertCartToFirestore(new CartData({ ...JACKET, quantity: 4 }));
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.lines.map((line) => [line.variantId, line.quantity])).toEqual([
       [JACKET.variantId, 4],
@@ -141,7 +141,7 @@ describe('loading the cart', () => {
   ])('ends in failure with a reason when $name', async ({ fault }) => {
     await storeCustomerLines([{ ...JACKET, quantity: 1 }]);
     devstore.faults.add(fault);
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     await cubit.loadCart();
     expect(cubit.state.status).toBe(BlocStatus.failure);
     expect(cubit.state.loading).toBe(false);
@@ -156,7 +156,7 @@ describe('loading the cart', () => {
       delayMs: 400,
       times: 1,
     });
-    const cubit = new CartProductCubit();
+    const cubit = new CartProductCubit(global);
     const slow = cubit.loadCart();
     await new Promise((resolve) => setTimeout(resolve, 100));
     await new CartRepository().updateCartQuantityWithVariantId(JACKET.variantId, 5);

@@ -47,7 +47,7 @@ beforeEach(async () => {
 describe('a cart line’s actions', () => {
   it('changes the quantity of the line of its variant only, and totals again', async () => {
     await customerCart();
-    await expect(changeCartLineQuantity(2, 4)).resolves.toEqual({ kind: 'done' });
+    await expect(changeCartLineQuantity(global(), 2, 4)).resolves.toEqual({ kind: 'done' });
     expect(global().cartInFirestore.map((l) => l.quantity)).toEqual([1, 4]);
     expect(global().cartTotal).toBeCloseTo(50);
     expect(await storedQuantity(2)).toBe(4);
@@ -57,14 +57,14 @@ describe('a cart line’s actions', () => {
   it('reports a quantity write that fails and changes nothing', async () => {
     await customerCart();
     store.failWrites = new Error('refused');
-    await expect(changeCartLineQuantity(2, 4)).resolves.toEqual({ kind: 'failed' });
+    await expect(changeCartLineQuantity(global(), 2, 4)).resolves.toEqual({ kind: 'failed' });
     expect(global().cartInFirestore.map((l) => l.quantity)).toEqual([1, 2]);
     expect(global().cartTotal).toBeCloseTo(30);
   });
 
   it('reports a guest’s line that is no longer stored as failed', async () => {
-    await expect(changeCartLineQuantity(9, 2)).resolves.toEqual({ kind: 'failed' });
-    await expect(removeCartLine(81, 9)).resolves.toEqual({ kind: 'failed' });
+    await expect(changeCartLineQuantity(global(), 9, 2)).resolves.toEqual({ kind: 'failed' });
+    await expect(removeCartLine(global(), 81, 9)).resolves.toEqual({ kind: 'failed' });
   });
 
   it('keeps the line in the cart when the wishlist write fails', async () => {
@@ -78,14 +78,14 @@ describe('a cart line’s actions', () => {
           ? Promise.reject(new Error('refused'))
           : write(path, data, options),
       );
-    await expect(moveCartLineToWishlist(product, 1)).resolves.toEqual({ kind: 'failed' });
+    await expect(moveCartLineToWishlist(global(), product, 1)).resolves.toEqual({ kind: 'failed' });
     expect(global().cartInFirestore.map((l) => l.variantId)).toEqual([1, 2]);
     expect(await storedQuantity(1)).toBe(1);
   });
 
   it('moves the product to the wishlist, then takes the line out of the cart', async () => {
     await customerCart();
-    await expect(moveCartLineToWishlist(product, 1)).resolves.toEqual({ kind: 'done' });
+    await expect(moveCartLineToWishlist(global(), product, 1)).resolves.toEqual({ kind: 'done' });
     expect((await store.getDocument(`wishlists/${CUSTOMER}/wishlist_list/81`)).data).toEqual(
       expect.objectContaining({ productId: 81, customerId: String(CUSTOMER) }),
     );

@@ -12,8 +12,10 @@ import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/LocalizationScope';
 import { useStartAlign } from '../../../lib/intl/useStartAlign';
+import { useRead } from '../../../lib/state/providers';
 import { Toast } from '../../../lib/toast/Toast';
 import type { Product, Variants } from '../../../models/m_product';
+import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { changeCartLineQuantity, moveCartLineToWishlist, removeCartLine } from '../cartLineActions';
 import { openQuantitySheet, openRemoveSheet } from '../cartLineSheets';
 import { messageOf } from '../writeReport';
@@ -33,11 +35,11 @@ function discountText(variant: Variants): string | null {
 }
 
 /** The sheet actions of one line, each ending with its message. */
-function lineActions(product: Product, variantId: number, trans: Trans) {
+function lineActions(global: GlobalProvider, product: Product, variantId: number, trans: Trans) {
   const productId = product.id ?? 0;
   return {
     onRemove: async () => {
-      const report = await removeCartLine(productId, variantId);
+      const report = await removeCartLine(global, productId, variantId);
       Toast.show(
         messageOf(report, {
           done: trans.cart_item_remove_success,
@@ -46,12 +48,12 @@ function lineActions(product: Product, variantId: number, trans: Trans) {
       );
     },
     onMoveToWishlist: async () => {
-      const report = await moveCartLineToWishlist(product, variantId);
+      const report = await moveCartLineToWishlist(global, product, variantId);
       if (report.kind === 'done') showAwesomeSnackbar(trans.item_added_to_wishlist_success);
       else Toast.show(messageOf(report, { done: '', failed: trans.something_went_wrong }));
     },
     onDone: async (quantity: number) => {
-      const report = await changeCartLineQuantity(variantId, quantity);
+      const report = await changeCartLineQuantity(global, variantId, quantity);
       Toast.show(
         messageOf(report, {
           done: trans.quantity_update_success,
@@ -86,7 +88,7 @@ export function CartItemWidgetV1({
   const trans = useTrans();
   const theme = useTheme();
   const start = useStartAlign();
-  const actions = lineActions(product, variantId, trans);
+  const actions = lineActions(useRead(GlobalProvider), product, variantId, trans);
   const discount = discountText(variant);
 
   const openProduct = () =>

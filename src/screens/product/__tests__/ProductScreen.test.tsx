@@ -57,6 +57,24 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('product-title')).toHaveTextContent(/S\s*Shirt 1/);
   });
 
+  it('takes no size taps while ADD TO CART is busy, and adds the size that was marked', async () => {
+    renderScreens(
+      { ProductScreen },
+      { name: 'ProductScreen', params: open(shirt(1, ['S', 'M'])) },
+      ['CartScreenV1', 'WishlistScreen'],
+    );
+    await waitFor(() => expect(screen.getByText('ADD TO CART')).toBeTruthy());
+    expect(screen.getByTestId('product-title')).toHaveTextContent(/M\s*Shirt 1/);
+    fireEvent.press(screen.getByTestId('cart-add-button'));
+    await waitFor(() => expect(screen.getByTestId('size-chip-S')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('size-chip-S'));
+    expect(screen.getByTestId('product-title')).toHaveTextContent(/M\s*Shirt 1/);
+    await waitFor(() => expect(screen.getByText('GO TO CART')).toBeTruthy(), { timeout: 5000 });
+    const rows = await DatabaseHelper.database.cartDao.findAllCarts();
+    expect(rows.map((row) => row.variantId)).toEqual([11]);
+    expect(screen.getByTestId('size-chip-S')).not.toBeDisabled();
+  });
+
   it('opens the gallery at the shown image and the cart from the toolbar', async () => {
     const harness = renderScreens(
       { ProductScreen },

@@ -324,6 +324,37 @@ describe('ProductScreenState: cart button', () => {
     },
   );
 
+  it('adds the variant it checked: sizes tapped during the wait change nothing', async () => {
+    const wait = deferred<void>();
+    const shirt = product(
+      ['Size', 'Color'],
+      [variant(1, ['L', 'Red']), variant(2, ['M', 'Red']), variant(3, ['L', 'Blue'])],
+    );
+    const { state, cart, services, actions } = harness(
+      { product: shirt },
+      { wait: () => wait.promise },
+    );
+    cart.set(2, new CartData({ productId: 7, variantId: 2, quantity: 3 }));
+    state.start();
+    await settle();
+    expect(state.selectedVariant?.id).toBe(1);
+    const tapped = state.onCartTapped();
+    await settle();
+    state.onSizeSelected('M');
+    state.onColorSelected('Blue');
+    expect(state.selectedVariant?.id).toBe(1);
+    wait.resolve();
+    await tapped;
+    await settle();
+    expect(services.insertCartLine).toHaveBeenCalledTimes(1);
+    expect(services.insertCartLine).toHaveBeenCalledWith(
+      expect.objectContaining({ variantId: 1, quantity: 1 }),
+    );
+    expect(cart.get(2)?.quantity).toBe(3);
+    expect(state.cartEntry?.variantId).toBe(1);
+    expect(actions.showMessage).toHaveBeenCalledWith('Item added to cart successfully', 'success');
+  });
+
   it('tells of a line added elsewhere and keeps the label', async () => {
     const shirt = product(['Size'], [variant(1, ['L'])]);
     const { state, cart, actions, services } = harness({ product: shirt });

@@ -108,6 +108,40 @@ describe('size and colour chips', () => {
   });
 });
 
+describe('sold-out chips follow the shop’s stock rule', () => {
+  const stockCases: [string, Partial<Variants>, 'soldOut' | 'unselected'][] = [
+    ['tracked at -2 and not sold on: sold out', tracked(-2), 'soldOut'],
+    [
+      'tracked at 0 and sold on ("continue")',
+      { ...tracked(0), inventory_policy: 'continue' },
+      'unselected',
+    ],
+    [
+      'untracked at 0: for sale',
+      { inventory_quantity: 0, inventory_management: undefined },
+      'unselected',
+    ],
+    ['tracked at 3: for sale', tracked(3), 'unselected'],
+  ];
+
+  it.each(stockCases)('a colour whose variant is %s', (_case, stock, expected) => {
+    const variants = [
+      new Variants({ id: 1, option1: 'S', option2: 'Red', ...stock }),
+      new Variants({ id: 2, option1: 'S', option2: 'Blue', ...tracked(3) }),
+    ];
+    inEnglish(
+      <SelectProductColorWidgetComponent
+        variants={variants}
+        values={['Red', 'Blue']}
+        selectedValue="Blue"
+        onSelect={jest.fn()}
+        productProvider={new ProductProvider()}
+      />,
+    );
+    expect(chipLook('color-chip-Red')).toEqual(look(expected));
+  });
+});
+
 describe('prices and discounts', () => {
   it.each([
     ['75.00', '100.00', '25% OFF'],

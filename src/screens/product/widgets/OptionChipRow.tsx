@@ -24,19 +24,21 @@ export function chipColors(look: ChipLook, theme: ThemeData) {
   }
 }
 
-/** One row of option chips: each value in a rounded box, marked by its look. */
+/** One row of option chips: each value in a rounded box, marked by its look; `disabled` takes no taps. */
 export function OptionChipRow({
   values,
   lookOf,
   minWidth,
   onTap,
   testID,
+  disabled = false,
 }: {
   values: readonly string[];
   lookOf: (value: string, index: number) => ChipLook;
   minWidth: number;
   onTap: (value: string) => void;
   testID: string;
+  disabled?: boolean;
 }) {
   const theme = useTheme();
   return (
@@ -56,7 +58,11 @@ export function OptionChipRow({
               key={`${index}-${value}`}
               testID={`${testID}-${value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: look === 'selected', disabled: look === 'soldOut' }}
+              accessibilityState={{
+                selected: look === 'selected',
+                disabled: disabled || look === 'soldOut',
+              }}
+              disabled={disabled}
               onPress={() => onTap(value)}
               style={[
                 styles.chip,

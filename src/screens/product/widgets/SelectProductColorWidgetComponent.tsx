@@ -15,6 +15,7 @@ export function SelectProductColorWidgetComponent({
   selectedValue,
   onSelect,
   productProvider,
+  disabled = false,
 }: {
   variants: readonly Variants[];
   values: readonly string[];
@@ -22,6 +23,8 @@ export function SelectProductColorWidgetComponent({
   onSelect: (value: string) => void;
   /** The page's option holder, where the tapped value is stored. */
   productProvider: ProductProvider;
+  /** The page is busy adding to the cart: the choice cannot change meanwhile. */
+  disabled?: boolean;
 }) {
   const trans = useTrans();
   const lookOf = (value: string, index: number): ChipLook => {
@@ -37,6 +40,7 @@ export function SelectProductColorWidgetComponent({
         values={values}
         minWidth={40}
         lookOf={lookOf}
+        disabled={disabled}
         onTap={(value) => {
           productProvider.setselectedOption2(value);
           onSelect(value);

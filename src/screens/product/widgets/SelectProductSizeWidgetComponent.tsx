@@ -21,6 +21,7 @@ export function SelectProductSizeWidgetComponent({
   optionCount,
   product,
   productProvider,
+  disabled = false,
 }: {
   values: readonly string[];
   selectedValue: string;
@@ -29,6 +30,8 @@ export function SelectProductSizeWidgetComponent({
   product: Product;
   /** The page's option holder, where the tapped value is stored. */
   productProvider: ProductProvider;
+  /** The page is busy adding to the cart: the choice cannot change meanwhile. */
+  disabled?: boolean;
 }) {
   const lookOf = (value: string): ChipLook => {
     if (isSizeSoldOut(product, optionCount, value)) return 'soldOut';
@@ -41,6 +44,7 @@ export function SelectProductSizeWidgetComponent({
         values={values}
         minWidth={50}
         lookOf={lookOf}
+        disabled={disabled}
         onTap={(value) => {
           productProvider.setselectedOption1(value);
           onSelect(value);

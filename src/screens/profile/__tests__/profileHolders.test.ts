@@ -120,7 +120,7 @@ describe('the currency choice', () => {
       if (list) serviceRegistry.get(CurrencyProvider).currencyList = list;
       return list;
     });
-    return new CurrencyChoice(repository);
+    return new CurrencyChoice(serviceRegistry.get(CurrencyProvider), repository);
   }
 
   it('stores the third entry on the first visit, and nothing once one is chosen', async () => {

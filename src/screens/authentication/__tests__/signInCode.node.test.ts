@@ -1,0 +1,233 @@
+/**
+ * The sign-in code against the stand-in store: each mail makes a new code
+ * bound to its address; an entry opens the account only on that address's
+ * page, for the newest code, in time and within its tries. A refused entry
+ * never reaches the customer search.
+ */
+
+import {
+  eventually,
+  openAccountsHarness,
+  type AccountsHarness,
+} from '../../../../test/support/accountsHarness';
+import { screenTexts } from '../../../common/helper/screenTexts';
+import { Trans } from '../../../generated/l10n';
+import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
+import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
+import { codeRefusalText } from '../codeRefusalText';
+import { CODE_LIFETIME_MS, SignInCodeLedger } from '../signInCodes';
+import { SignInCodeSession } from '../SignInCodeSession';
+
+const LAYLA = { id: 7301000000001, email: 'layla.haddad+shop@example.com' };
+const OMAR = { id: 7301000000002, email: 'omar.saleh&sons@example.net' };
+const MINUTE = 60 * 1000;
+
+let h: AccountsHarness;
+
+beforeAll(async () => {
+  h = await openAccountsHarness();
+});
+
+afterAll(() => h.close());
+
+beforeEach(() => h.prepare());
+
+/** The codes the stand-in backend was asked to mail to `email`, oldest first. */
+async function mailedCodes(email: string): Promise<string[]> {
+  const { mails } = (await (await fetch(`${h.devstore.backendUrl}/outbox.json`)).json()) as {
+    mails: { to: string; otp: string }[];
+  };
+  // The outbox lists the newest mail first.
+  return mails
+    .filter((mail) => mail.to === email)
+    .map((mail) => mail.otp)
+    .reverse();
+}
+
+const en = screenTexts('en');
+const refused = (text: string) => ({ signedIn: null, shown: text, searched: false });
+
+interface Row {
+  /** Pages opened in this order, each mailing a code to its address. */
+  mails: string[];
+  /** The page the entry is typed on: the index in `mails`. */
+  page: number;
+  /** Which code is typed: that of the mail at this index, or a wrong one. */
+  entered: number | 'wrong';
+  triesBefore: number;
+  ageMs: number;
+  outcome: { signedIn: number | null; shown: string | null; searched: boolean };
+}
+
+const rows: [string, Row][] = [
+  [
+    'its own code, on its own page',
+    {
+      mails: [LAYLA.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: 0,
+      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
+    },
+  ],
+  [
+    "one's own code on the page of another customer mailed after it",
+    {
+      mails: [LAYLA.email, OMAR.email],
+      page: 1,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: 0,
+      outcome: refused('Please enter provided otp'),
+    },
+  ],
+  [
+    'its own code on its page, after a newer mail to another address',
+    {
+      mails: [LAYLA.email, OMAR.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: 0,
+      outcome: refused(en.codeVoid),
+    },
+  ],
+  [
+    'the older of two codes mailed to the same address',
+    {
+      mails: [LAYLA.email, LAYLA.email],
+      page: 1,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: 0,
+      outcome: refused('Please enter provided otp'),
+    },
+  ],
+  [
+    'the newer of two codes mailed to the same address',
+    {
+      mails: [LAYLA.email, LAYLA.email],
+      page: 1,
+      entered: 1,
+      triesBefore: 0,
+      ageMs: 0,
+      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
+    },
+  ],
+  [
+    'the right code after 4 wrong entries',
+    {
+      mails: [OMAR.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 4,
+      ageMs: 0,
+      outcome: { signedIn: OMAR.id, shown: null, searched: true },
+    },
+  ],
+  [
+    'a fifth wrong entry',
+    {
+      mails: [OMAR.email],
+      page: 0,
+      entered: 'wrong',
+      triesBefore: 4,
+      ageMs: 0,
+      outcome: refused(en.codeTooManyTries),
+    },
+  ],
+  [
+    'the right code after 5 wrong entries',
+    {
+      mails: [OMAR.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 5,
+      ageMs: 0,
+      outcome: refused(en.codeTooManyTries),
+    },
+  ],
+  [
+    'the right code just under 10 minutes after the mail',
+    {
+      mails: [LAYLA.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: CODE_LIFETIME_MS - 1,
+      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
+    },
+  ],
+  [
+    'the right code 10 minutes after the mail',
+    {
+      mails: [LAYLA.email],
+      page: 0,
+      entered: 0,
+      triesBefore: 0,
+      ageMs: 10 * MINUTE,
+      outcome: refused(en.codeExpired),
+    },
+  ],
+];
+
+describe('an entry on the code page', () => {
+  it.each(rows)('%s', async (_case, row) => {
+    let now = 1_700_000_000_000;
+    const ledger = new SignInCodeLedger(() => now);
+    const search = jest.spyOn(AuthenticationProvider.prototype, 'checkUserinShopifyByEmail');
+    const sessions: SignInCodeSession[] = [];
+    const codes: string[] = [];
+    for (const email of row.mails) {
+      const session = new SignInCodeSession(email, ledger);
+      await session.send();
+      expect(session.mailStatus).toBe('sent');
+      sessions.push(session);
+      codes.push((await mailedCodes(email)).pop() as string);
+    }
+    const page = sessions[row.page];
+    const wrong = (code: string) => String(((Number(code) - 100000 + 1) % 900000) + 100000);
+    for (let i = 0; i < row.triesBefore; i += 1) await page.verify(wrong(codes[row.page]));
+    now += row.ageMs;
+
+    const entry = row.entered === 'wrong' ? wrong(codes[row.page]) : codes[row.entered];
+    const verdict = await page.verify(entry);
+
+    const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, en, Trans.current);
+    expect({
+      signedIn: new SharedPrefs().getLoggedInUser?.customer_id ?? null,
+      shown,
+      searched: search.mock.calls.length > 0,
+    }).toEqual(row.outcome);
+    expect(page.busy).toBe(false);
+    if (row.outcome.signedIn !== null) {
+      expect(search.mock.calls).toEqual([[page.email]]);
+      // The steps after a sign-in run on; they end before the next case resets the store.
+      await eventually(() => h.devstore.backend.pushTokens().length === 2);
+    }
+    search.mockRestore();
+  });
+
+  it('mails a new code at every send and keeps each away from the log', async () => {
+    const session = new SignInCodeSession(LAYLA.email, new SignInCodeLedger());
+    for (let i = 0; i < 3; i += 1) await session.send();
+    const codes = await mailedCodes(LAYLA.email);
+    expect(new Set(codes).size).toBe(3);
+    for (const code of codes) expect(h.log.join('\n')).not.toContain(code);
+
+    // An incomplete entry cannot be the code and uses up no try; the fifth wrong code voids it.
+    const verdicts = [];
+    for (const entry of ['12345', '1', '12345', '000000', '000000', '000000', '000000']) {
+      verdicts.push(await session.verify(entry));
+    }
+    expect([...new Set(verdicts), session.voidCode]).toEqual(['wrong', null]);
+    expect(await session.verify('000000')).toBe('spent');
+    expect(session.voidCode).toBe('spent');
+    // A new code opens the page again, with its tries afresh.
+    await session.send();
+    expect(session.voidCode).toBeNull();
+    expect(await session.verify((await mailedCodes(LAYLA.email)).pop() as string)).toBe('accepted');
+    await eventually(() => h.devstore.backend.pushTokens().length === 2);
+  });
+});
