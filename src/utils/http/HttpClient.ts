@@ -58,6 +58,9 @@ export class HttpClient {
    * cache with `cacheOptions`, the persistent cache (requests with
    * `persistentCache` options), the Shopify authorisation (the admin token,
    * only on requests to the settings' API address) and the cache log line.
+   * Only the memory cache's options belong to the client; the other stages,
+   * the persistent cache and the gate through which requests to the Admin
+   * API leave (`ShopRequestGate`) are the app's, shared by every client.
    */
   static create(cacheOptions: CacheOptions): AxiosInstance {
     debugPrint('SHOPIFY HEADER TOKEN ');
