@@ -11,7 +11,7 @@ import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitState, useRead, useWatch } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch, useWatchParts } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import { isVariantInStock } from '../../models/variantStock';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
@@ -21,12 +21,31 @@ import { isCustomerSignedIn } from '../../repository/signedInCustomer';
 import { openAddressFormSheet, openDeliveryAddressSheet } from '../address/addressSheets';
 import { CartDeliveryBar } from './CartDeliveryBar';
 import { CartProductCubit } from './CartProductCubit';
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import { deliveryAddressOf, placeOrderStep } from './placeOrder';
 import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
 import { CartItemWidgetV1, cartPriceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
+
+/** What the cart draws of the app-wide lists; the addresses only its delivery bar draws. */
+const cartParts = (global: GlobalProvider) => [
+  global.cartInFirestore,
+  global.selectedCartProducts,
+  global.cartTotal,
+];
+const addressParts = (global: GlobalProvider) => [global.getCustomerShippingAddresses];
+
+/** The delivery bar, rebuilt alone when the customer's addresses arrive or change. */
+function DeliveryBar({ onAdd }: { onAdd: () => void }) {
+  const global = useWatchParts(GlobalProvider, addressParts);
+  return (
+    <CartDeliveryBar
+      address={deliveryAddressOf(global.getCustomerShippingAddresses)}
+      onChange={() => void openDeliveryAddressSheet()}
+      onAdd={onAdd}
+    />
+  );
+}
 
 /**
  * The shopper's cart: where it goes, how many lines count and their total,
@@ -37,11 +56,10 @@ import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
  */
 export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
-  const texts = useScreenTexts();
   const theme = useTheme();
   const cubit = useRead(CartProductCubit);
   const state = useCubitState(CartProductCubit);
-  const global = useWatch(GlobalProvider);
+  const global = useWatchParts(GlobalProvider, cartParts);
   useWatch(CurrencyProvider);
 
   // The lines of an earlier visit are not ordered from: PLACE ORDER waits for this visit's load.
@@ -67,7 +85,6 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const lines = global.cartInFirestore;
   const unavailable = state.unavailableLines;
   const hasLines = lines.length > 0 || unavailable.length > 0;
-  const deliveryAddress = deliveryAddressOf(global.getCustomerShippingAddresses);
 
   const addAddress = () => {
     if (!isCustomerSignedIn()) void showLoginBottomSheet();
@@ -90,7 +107,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         void showLoginBottomSheet();
         return;
       case 'nothingSelected':
-        Toast.show(texts.nothingInStock);
+        Toast.show(trans.nothing_in_stock);
         return;
       case 'noAddress':
         Toast.show(trans.dont_have_any_shipping_address);
@@ -112,7 +129,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         <LoadFailure
           testID="cart-load-failure"
           title={trans.oops}
-          message={texts.cartNotLoaded}
+          message={trans.cart_not_loaded}
           onRetry={() => void cubit.loadCart()}
         />
       </View>
@@ -128,11 +145,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         alwaysBounceVertical
       >
         <View style={styles.gap} />
-        <CartDeliveryBar
-          address={deliveryAddress}
-          onChange={() => void openDeliveryAddressSheet()}
-          onAdd={addAddress}
-        />
+        <DeliveryBar onAdd={addAddress} />
         <View style={styles.summary}>
           <Text testID="cart-count" style={styles.summaryText}>
             {trans.total_item_in_cart}

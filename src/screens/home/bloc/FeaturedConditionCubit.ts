@@ -63,9 +63,11 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
   }
 
   /**
-   * One section, paged from since-id 0: ⌊count ÷ 250⌋ + 1 pages of at most
-   * `fetch_limit` products (whatever the limit, each page counts as 250),
-   * fewer when a page comes back empty. Null when the section is left out.
+   * One section: the first ⌊count ÷ 250⌋ + 1 pages of at most `fetch_limit`
+   * products from since-id 0 (whatever the limit, each page counts as 250),
+   * fewer when the collection runs out. Those pages follow one another by id,
+   * so they are asked for together, 250 products a request (the most the
+   * shop answers). Null when the section is left out.
    */
   private async loadSection(
     entry: FeaturedProductCollectionCondition,
@@ -90,19 +92,25 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
       return null;
     }
     const products = new PriceSortedProducts();
+    const pages = Math.floor(count / COLLECTION_PAGE_SIZE) + 1;
+    let wanted = pages * Math.min(Math.max(limit, 0), COLLECTION_PAGE_SIZE);
     let sinceId = 0;
-    do {
+    while (wanted > 0) {
+      const asked = Math.min(wanted, COLLECTION_PAGE_SIZE);
       const page = await this.searchRepo.fetchProductList(
         Number.parseInt(collectionId, 10),
         buildCacheOptions(SECTION_LIFETIME),
         sinceId,
-        limit,
+        asked,
       );
-      if (page.products === undefined || page.products.length === 0) break;
-      sinceId = page.products[page.products.length - 1].id ?? sinceId;
-      count -= COLLECTION_PAGE_SIZE;
-      products.add(page.products);
-    } while (count >= 0);
+      const found = page.products ?? [];
+      if (found.length === 0) break;
+      sinceId = found[found.length - 1].id ?? sinceId;
+      products.add(found);
+      // A short answer: the collection has no more products.
+      if (found.length < asked) break;
+      wanted -= asked;
+    }
     return new FeaturedProductCustomModel({
       collectionId,
       sectionNameEng,
