@@ -200,9 +200,18 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   await built.backendApp.listen({ port: options.backendPort ?? 0, host });
   const backendAddress = built.backendApp.server.address();
   const backendUrl = `http://${host}:${typeof backendAddress === 'object' && backendAddress ? backendAddress.port : options.backendPort}`;
+  const close = async () => {
+    await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
+  };
   // Seeded only now: image and API addresses carry the port the server got.
   built.setListeningUrl(url);
-  await resetAll();
+  try {
+    await resetAll();
+  } catch (error) {
+    // A seed the Firestore emulator refused leaves no server or client open behind it.
+    await close();
+    throw error;
+  }
   return {
     app,
     url,
@@ -216,8 +225,6 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     shopify: built.shopify,
     backend: built.backend,
     reset: resetAll,
-    close: async () => {
-      await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
-    },
+    close,
   };
 }

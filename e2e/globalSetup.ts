@@ -3,7 +3,11 @@ import * as path from 'path';
 
 import { exportWeb } from '../scripts/exportWeb';
 import { reportFaces } from '../scripts/facesReport';
-import { findFirestoreEmulator, startFirestoreEmulator } from '../scripts/firestoreEmulator';
+import {
+  findFirestoreEmulator,
+  FIRESTORE_RULES_FILE,
+  startFirestoreEmulator,
+} from '../scripts/firestoreEmulator';
 import {
   freePort,
   freePortPair,
@@ -44,7 +48,7 @@ async function freshPorts(withFirestore: boolean): Promise<E2ePorts> {
 
 /**
  * Builds the web app against the tests' stand-ins and starts them. Where the Cloud Firestore emulator is installed, a second build runs on Firestore
- * (the emulator, with the Auth emulator) and the stand-in store seeds the emulator at each reset.
+ * (the emulator, held to the app's security rules, with the Auth emulator) and the stand-in store seeds the emulator at each reset.
  */
 export default async function globalSetup(): Promise<void> {
   const emulator = findFirestoreEmulator();
@@ -94,7 +98,14 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as { __e2eRunning?: Running[] }).__e2eRunning = running;
   try {
     if (emulator.found && ports.firestore) {
-      running.push(await startFirestoreEmulator(emulator.script, ports.firestore.emulator, true));
+      running.push(
+        await startFirestoreEmulator(
+          emulator.script,
+          ports.firestore.emulator,
+          true,
+          FIRESTORE_RULES_FILE,
+        ),
+      );
     }
     running.push(await startDevstoreProcess(ports.devstore, true, firestoreHost));
     running.push(await startAuthEmulator(true, ports.auth));
@@ -109,7 +120,7 @@ export default async function globalSetup(): Promise<void> {
   reportFaces(
     'browser tests',
     ports.firestore
-      ? 'the local document service build, and the Firestore build on its emulator'
+      ? 'the local document service build, and the Firestore build on its emulator with the security rules'
       : `the local document service build only; the Firestore build did NOT run: ${emulator.found ? 'no ports for it' : emulator.reason}`,
   );
 }

@@ -1,5 +1,9 @@
 import { exportWeb } from './exportWeb';
-import { findFirestoreEmulator, startFirestoreEmulator } from './firestoreEmulator';
+import {
+  findFirestoreEmulator,
+  FIRESTORE_RULES_FILE,
+  startFirestoreEmulator,
+} from './firestoreEmulator';
 import {
   ports,
   startAuthEmulator,
@@ -11,7 +15,8 @@ import {
 
 // npm run demo: builds the web app and serves it with every stand-in it talks to.
 // npm run demo -- --firestore: the same app on Cloud Firestore (its emulator) in place of the
-// local document service; the stand-in store puts its seed documents there.
+// local document service, held to the app's security rules (firestore.rules); the stand-in
+// store puts its seed documents there.
 async function main() {
   const onFirestore = process.argv.includes('--firestore');
   const emulator = onFirestore ? findFirestoreEmulator() : null;
@@ -39,7 +44,9 @@ async function main() {
   process.on('SIGTERM', stop);
   try {
     if (emulator?.found) {
-      running.push(await startFirestoreEmulator(emulator.script, ports.firestore, true));
+      running.push(
+        await startFirestoreEmulator(emulator.script, ports.firestore, true, FIRESTORE_RULES_FILE),
+      );
     }
     running.push(await startDevstoreProcess(ports.devstore, false, firestoreHost));
     running.push(await startAuthEmulator(true));
@@ -55,7 +62,9 @@ async function main() {
   );
   console.log(`  Mails with sign-in codes: http://127.0.0.1:${ports.devstore + 1}/outbox`);
   if (firestoreHost) {
-    console.log(`  Documents: Cloud Firestore emulator at ${firestoreHost} (project demo-velmora)`);
+    console.log(
+      `  Documents: Cloud Firestore emulator at ${firestoreHost} (project demo-velmora, with firestore.rules)`,
+    );
   }
   console.log('  Press Ctrl-C to stop.');
 }
