@@ -1,13 +1,14 @@
-import * as path from 'path';
-
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { SHOPIFY_RATE_LIMIT } from '../devstore/shopify/rateLimit';
 import { storeDocuments } from '../e2e/storeDocuments';
 import { loadAverage, median, report as printFigure, round, type Figure } from './benchFigures';
 import { runDevices, type DeviceReport } from './deviceLoad';
-import { freePortPair, projectRoot, startNode, waitForHttp } from './processes';
-import { publishedProductCount, resetStore, variantsInStock } from './standInStore';
+import {
+  publishedProductCount,
+  resetStore,
+  startStoreProcess,
+  variantsInStock,
+} from './standInStore';
 
 /*
  * npm run bench [-- --json] [--load-products 2000] [--devices 1,2,5,10,20]:
@@ -36,20 +37,6 @@ const CART_AIM_MS = 3000;
 const CART_AIM_DEVICES = 10;
 /** How long one number's devices may take; what has not ended by then counts as not done. */
 const DEADLINE_MS = 15 * 60 * 1000;
-
-/** The stand-in store with the figure's catalogue, in its own process on free ports. */
-async function startStore(): Promise<{ url: string; stop(): Promise<void> }> {
-  const port = await freePortPair();
-  const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const running = startNode(
-    'devstore',
-    [tsx, 'devstore/main.ts', '--port', String(port), '--products', String(PRODUCTS)],
-    { quiet: true, env: { DEVSTORE_ADMIN_TOKEN: DEFAULT_ADMIN_TOKEN } },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForHttp(`${url}/__control/health`, 60000, running.child);
-  return { url, stop: () => running.stop() };
-}
 
 async function setRateLimit(storeUrl: string): Promise<void> {
   const response = await fetch(`${storeUrl}/__control/rate-limit`, {
@@ -92,7 +79,7 @@ function reportNumber(devices: number, reports: DeviceReport[], load: number[]):
   console.log(
     `  home tabs with their content: ${homes.filter((home) => home.content).length} of ${devices}; ` +
       `the last ended ${round(Math.max(...homes.map((home) => home.ms)))} ms after the start; ` +
-      `load average ${load.join(' ')}`,
+      `load average ${load.slice(0, 3).join(' ')} before, ${load.slice(3).join(' ')} after`,
   );
   for (const [index, device] of reports.entries()) {
     const troubles = [
@@ -105,7 +92,7 @@ function reportNumber(devices: number, reports: DeviceReport[], load: number[]):
 }
 
 async function main(): Promise<void> {
-  const store = await startStore();
+  const store = await startStoreProcess(PRODUCTS);
   try {
     const lines = await variantsInStock(store.url, CART_LINES);
     const catalogue = await publishedProductCount(store.url);

@@ -1,5 +1,28 @@
 // The stand-in store as the benchmarks and their tests see it from outside the app: reads and switches.
+import * as path from 'path';
+
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { freePortPair, projectRoot, startNode, waitForHttp } from './processes';
+
+/**
+ * The stand-in store with `products` generated products, in a process of its
+ * own on free ports (sharing the bench's process, its work would take turns
+ * with the app's on one thread). It answers the default admin token.
+ */
+export async function startStoreProcess(
+  products: number,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const port = await freePortPair();
+  const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const running = startNode(
+    'devstore',
+    [tsx, 'devstore/main.ts', '--port', String(port), '--products', String(products)],
+    { quiet: true, env: { DEVSTORE_ADMIN_TOKEN: DEFAULT_ADMIN_TOKEN } },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${url}/__control/health`, 60000, running.child);
+  return { url, stop: () => running.stop() };
+}
 
 /** A GET of the stand-in store's Admin API with the admin token; fails on any status but 2xx. */
 export async function adminGet<T>(storeUrl: string, route: string): Promise<T> {
