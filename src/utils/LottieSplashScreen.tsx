@@ -6,6 +6,7 @@ import {
   prepareAnimationPlayer,
   releaseAnimationPlayer,
 } from '../platform/animation/prepareAnimationPlayer';
+import { MaterialColors } from '../common/theme/colors';
 
 const SPLASH_ANIMATION = require('../../assets/lottie/velmoranewlottie.json');
 
@@ -44,6 +45,6 @@ export function LottieSplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: MaterialColors.white, justifyContent: 'center' },
   animation: { width: '100%', height: 600 },
 });
