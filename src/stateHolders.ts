@@ -2,17 +2,17 @@
 // and the outermost element provides them; the root view registers its own and
 // provides those marked provided; the test harness reads the same rows.
 import { AppConfigCubit } from './common/config/AppConfigCubit';
+import { whenHomeShown } from './common/config/homeShown';
+import { recordStoppedMirror } from './common/config/recordStoppedMirror';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
 import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
 import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
 import { PageBloc } from './common/global_bloc_stream/PageBloc';
-import { debugPrint } from './common/helper/debugPrint';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { holderRow, type HolderRow } from './lib/state/holderRows';
-import { crashReporter } from './platform/crash/deviceCrashReporter';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { AuthProvider } from './providers/AuthProvider';
@@ -53,13 +53,10 @@ export const APP_WIDE_HOLDERS: readonly HolderRow[] = [
 ];
 
 /**
- * A mirror run that stopped at a page it could not have: recorded (not as a
- * crash) and logged; the next start goes on above the rows it kept.
+ * How long the catalogue mirror waits for the home tab to show before it
+ * starts anyway (the app may open on another tab).
  */
-function recordStoppedMirror(error: unknown): void {
-  debugPrint(String(error));
-  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
-}
+export const MIRROR_START_FALLBACK_MS = 10_000;
 
 /**
  * The root view's holders, in the order it registers them (each made anew,
@@ -75,7 +72,10 @@ export const ROOT_VIEW_HOLDERS: readonly HolderRow[] = [
   holderRow(ShopConfigCubit, () => new ShopConfigCubit(), {
     onFirstRead: (shop) => {
       void shop.getShopConfig();
-      void shop.storeProductsIntoDB().catch(recordStoppedMirror);
+      // The mirror's many pages wait until the home tab, which the shopper waits for, has shown.
+      void whenHomeShown(MIRROR_START_FALLBACK_MS)
+        .then(() => shop.storeProductsIntoDB())
+        .catch(recordStoppedMirror);
       void shop.storeOrderFromDBToFirestore();
     },
   }),
