@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { CartEntity } from '../common/database/CartEntity';
 import { debugPrint } from '../common/helper/debugPrint';
 import { printlog } from '../common/helper/printlog';
+import { KeyedSerialQueue } from '../lib/async/KeyedSerialQueue';
 import { StreamController, type BroadcastStream } from '../lib/stream/StreamController';
 import { Address } from '../models/m_address';
 import { CartData } from '../models/m_cart_data';
@@ -24,6 +25,16 @@ import { outcomeOfWriteError, PENDING_WRITE, type PendingWrite } from './writeOu
 
 /** Tag of the trace line of a signed-in customer's new cart line. */
 const INSERT_TRACE_TAG = '0'.repeat(18);
+
+/**
+ * The writes to one cart line (a customer's line document, or a guest's row)
+ * go out one after the other in the order they were asked for, a quantity
+ * change with the read before it, so that an earlier, slower write never
+ * lands over a later one.
+ */
+const lineWrites = new KeyedSerialQueue();
+
+const guestRowKey = (variantId: number) => `guest-cart/${variantId}`;
 
 const client = (): AxiosInstance =>
   HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
@@ -108,22 +119,26 @@ export class CartRepository {
       printlog(JSON.stringify(line.toJson()), { stackTrace: INSERT_TRACE_TAG });
       try {
         if (line.variantId === undefined) throw new Error('The line names no variant.');
-        await this.documents.setDocument(this.lineDocument(line.variantId), line.toJson());
+        const path = this.lineDocument(line.variantId);
+        await lineWrites.run(path, () => this.documents.setDocument(path, line.toJson()));
         return line;
       } catch (error) {
         debugPrint(`[insertCartToFirestore] Error writing document: ${String(error)}`);
         return outcomeOfWriteError(error, null);
       }
     }
-    if (line.productId === undefined || line.variantId === undefined) return null;
+    const { productId, variantId } = line;
+    if (productId === undefined || variantId === undefined) return null;
     try {
-      await this.cartDao.insertCart(
-        new CartEntity(
-          line.variantId,
-          line.draftOderId ?? null,
-          line.productId,
-          line.variantId,
-          line.quantity ?? 1,
+      await lineWrites.run(guestRowKey(variantId), () =>
+        this.cartDao.insertCart(
+          new CartEntity(
+            variantId,
+            line.draftOderId ?? null,
+            productId,
+            variantId,
+            line.quantity ?? 1,
+          ),
         ),
       );
       return line;
@@ -144,26 +159,30 @@ export class CartRepository {
   ): Promise<boolean | PendingWrite> {
     if (isCustomerSignedIn()) {
       const path = this.lineDocument(variantId);
-      const snapshot = await this.documents.getDocument(path);
-      if (snapshot.data === undefined) return false;
+      return lineWrites.run(path, async () => {
+        const snapshot = await this.documents.getDocument(path);
+        if (snapshot.data === undefined) return false;
+        try {
+          await this.documents.updateDocument(path, { quantity });
+          return true;
+        } catch (error) {
+          debugPrint(`[updateCartQuantityWithVariantId] Error writing document: ${String(error)}`);
+          return outcomeOfWriteError(error, false);
+        }
+      });
+    }
+    return lineWrites.run(guestRowKey(variantId), async () => {
       try {
-        await this.documents.updateDocument(path, { quantity });
+        const row = await this.cartDao.findCartsByVariantId(variantId);
+        if (row === null) return false;
+        await this.cartDao.updateCart(
+          new CartEntity(row.id, row.draftOderId, row.productId, row.variantId, quantity),
+        );
         return true;
-      } catch (error) {
-        debugPrint(`[updateCartQuantityWithVariantId] Error writing document: ${String(error)}`);
-        return outcomeOfWriteError(error, false);
+      } catch {
+        return false;
       }
-    }
-    try {
-      const row = await this.cartDao.findCartsByVariantId(variantId);
-      if (row === null) return false;
-      await this.cartDao.updateCart(
-        new CartEntity(row.id, row.draftOderId, row.productId, row.variantId, quantity),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+    });
   }
 
   /**
@@ -181,10 +200,12 @@ export class CartRepository {
         printlog(productId, { stackTrace: 'removeItemToLocalAndShopifyCart' });
         return await this.deleteCartsByVariantIdFromFireStore(variantId);
       }
-      const row = await this.cartDao.findCartsByVariantId(variantId);
-      if (row === null) return false;
-      await this.cartDao.deleteCart(row);
-      return true;
+      return await lineWrites.run(guestRowKey(variantId), async () => {
+        const row = await this.cartDao.findCartsByVariantId(variantId);
+        if (row === null) return false;
+        await this.cartDao.deleteCart(row);
+        return true;
+      });
     } catch {
       return false;
     }
@@ -196,7 +217,8 @@ export class CartRepository {
    */
   async deleteCartsByVariantIdFromFireStore(variantId: number): Promise<boolean | PendingWrite> {
     try {
-      await this.documents.deleteDocument(this.lineDocument(variantId));
+      const path = this.lineDocument(variantId);
+      await lineWrites.run(path, () => this.documents.deleteDocument(path));
       return true;
     } catch (error) {
       debugPrint(`[deleteCartsByProductIdFromFirestore] Error writing document: ${String(error)}`);
