@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
-import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
+import { clearFaults, ENGLISH, keepScreenshot, openApp, resetStore, setFault } from './support';
 import { getCollection, OMAR, openAppAs, storeCartLines } from './shopperSupport';
 
 declare const __velmoraProbe: BrowserTestProbe;
@@ -205,5 +205,14 @@ describe('the cart', () => {
     await fetch(faults, { method: 'DELETE' });
     await page.getByTestId('retry-button').click();
     await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
+    await page.getByTestId('place-order').waitFor();
+
+    // Coming back to a cart whose read now fails: its failure view, and no PLACE ORDER over it.
+    await setFault({ path: '/documents/collection', method: 'GET', status: 500 });
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('place-order').count()).toBe(0);
+    await clearFaults();
   });
 });

@@ -1,17 +1,11 @@
-import { startDevstore, type Devstore } from '../../../devstore/server';
-import {
-  firestoreEmulatorHost,
-  firestoreEmulatorMissing,
-  firestoreOnEmulator,
-} from '../../../test/support/firestoreEmulator';
+import { documentFaces, storeWith, type DocumentFace } from '../../../test/support/documentFaces';
 import { prepareShopperDevice, signIn } from '../../../test/support/shopper';
 import { setDebugSink } from '../../common/helper/debugPrint';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
 import { Product, Variants } from '../../models/m_product';
-import type { DocumentSnapshot, DocumentStore } from '../../platform/documents';
+import type { DocumentStore } from '../../platform/documents';
 import { setWriteTimeLimit } from '../../platform/documents';
-import { LocalDocumentStore } from '../../platform/documents/LocalDocumentStore';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 import { changeCartLineQuantity } from '../../screens/cart/cartLineActions';
 
@@ -19,57 +13,22 @@ import { changeCartLineQuantity } from '../../screens/cart/cartLineActions';
 jest.setTimeout(60000);
 
 const CUSTOMER = 7301000000001;
-const emulatorHost = firestoreEmulatorHost();
-
-interface Face {
-  name: string;
-  open(): Promise<{ store: DocumentStore; close(): Promise<void>; devstore?: Devstore }>;
-}
-
-const faces: Face[] = [
-  {
-    name: 'the local document service',
-    open: async () => {
-      const devstore = await startDevstore({ port: 0 });
-      return {
-        store: new LocalDocumentStore(`${devstore.url}/documents`),
-        close: () => devstore.close(),
-        devstore,
-      };
-    },
-  },
-];
-if (emulatorHost) {
-  faces.push({
-    name: 'Cloud Firestore on its emulator',
-    open: async () => firestoreOnEmulator(emulatorHost, 'demo-cart-lines'),
-  });
-} else {
-  describe.skip(`Cloud Firestore on its emulator: DID NOT RUN, because ${firestoreEmulatorMissing()}`, () => {
-    it('keeps the last quantity chosen', () => undefined);
-  });
-}
+const faces = documentFaces('demo-cart-lines', 'keeps the last quantity chosen');
 
 /** The face's store, with its first read of `path` held until `release` is called. */
 function withFirstReadHeld(store: DocumentStore, path: string) {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let first = true;
-  const slow: DocumentStore = {
-    getDocument: async (asked, options): Promise<DocumentSnapshot> => {
+  const slow = storeWith(store, {
+    getDocument: async (asked, options) => {
       if (asked === path && first) {
         first = false;
         await held;
       }
       return store.getDocument(asked, options);
     },
-    getCollection: (...args) => store.getCollection(...args),
-    setDocument: (...args) => store.setDocument(...args),
-    updateDocument: (...args) => store.updateDocument(...args),
-    deleteDocument: (...args) => store.deleteDocument(...args),
-    batch: () => store.batch(),
-    listenCollection: (...args) => store.listenCollection(...args),
-  };
+  });
   return { store: slow, release };
 }
 
@@ -84,7 +43,7 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 describe.each(faces)('two quantity changes on one line, on $name', (face) => {
-  let opened: Awaited<ReturnType<Face['open']>>;
+  let opened: Awaited<ReturnType<DocumentFace['open']>>;
   // Each test a line of its own: the emulator keeps what earlier runs wrote.
   let variantId = 90000 + (Date.now() % 100000);
 
