@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl } from './config';
 import {
@@ -10,21 +8,13 @@ import {
   openAppAs,
   signInWithCode,
 } from './shopperSupport';
-import { keepScreenshot, openApp, resetStore } from './support';
+import { keepScreenshot, openProfile, resetStore, setFault } from './support';
 
 beforeEach(resetStore);
 
 const ADMIN_TOKEN = DEFAULT_ADMIN_TOKEN;
 const LAYLA = 'layla.haddad+shop@example.com';
 const OMAR_EMAIL = 'omar.saleh&sons@example.net';
-
-async function openProfile(): Promise<Page> {
-  const page = await openApp();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('ProfileScreenView').waitFor({ timeout: 5000 });
-  return page;
-}
 
 async function shopCustomers(email: string): Promise<{ first_name: string; last_name: string }[]> {
   const response = await fetch(
@@ -193,11 +183,7 @@ describe('the shopper account in the browser', () => {
     await page.getByText('Please provide a valid email address').waitFor();
     await keepScreenshot(page, 'account-sign-in-en-email');
     await page.getByRole('textbox').fill(email);
-    await fetch(`${devstoreUrl}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/email/send', status: 500, times: 1 }),
-    });
+    await setFault({ path: '/api/email/send', status: 500, times: 1 });
     await page.getByTestId('send-otp').click();
     await page.getByTestId('otp-mail-failed').waitFor();
     expect(await page.getByTestId('otp-sent-to').innerText()).toBe(`Code Sent to ${email}`);

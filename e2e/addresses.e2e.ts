@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { devstoreUrl } from './config';
-import { keepScreenshot, resetStore } from './support';
+import { keepScreenshot, resetStore, setFault } from './support';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { clearCart, LAYLA, openAppAs, putDocument, shopAddresses, until } from './shopperSupport';
 
@@ -154,18 +153,13 @@ describe('shipping addresses', () => {
     await page.getByTestId('tab-3').click({ timeout: 30000 });
     await page.getByTestId('profile-entry-address').click({ timeout: 10000 });
     await page.getByTestId('address-card-9401000000001').waitFor({ timeout: 10000 });
-    const refusal = await fetch(`${devstoreUrl}/__control/faults`, {
+    await setFault({
+      path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/addresses.json`,
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: `${ADMIN_API_PREFIX}/customers/${LAYLA}/addresses.json`,
-        method: 'POST',
-        status: 422,
-        errors: { phone: ['is invalid'] },
-        times: 1,
-      }),
+      status: 422,
+      errors: { phone: ['is invalid'] },
+      times: 1,
     });
-    expect(refusal.ok).toBe(true);
 
     await page.getByText('ضف عنوان جديد').click();
     const form = page.getByTestId('ModifyAddressScreen');

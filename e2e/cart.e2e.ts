@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { ADMIN_API_PREFIX } from '../devstore/settings';
-import { devstoreUrl, webUrl } from './config';
+import { webUrl } from './config';
 import { clearFaults, ENGLISH, keepScreenshot, openApp, resetStore, setFault } from './support';
 import { getCollection, OMAR, openAppAs, storeCartLines } from './shopperSupport';
 
@@ -187,22 +187,14 @@ describe('the cart', () => {
 
   it('says in Arabic when the cart cannot be loaded, and loads it on retry', async () => {
     await storeCartLines(OMAR, [{ ...JACKET, quantity: 1 }]);
-    const faults = `${devstoreUrl}/__control/faults`;
-    await fetch(faults, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`,
-        drop: true,
-      }),
-    });
+    await setFault({ path: `${ADMIN_API_PREFIX}/products.json`, drop: true });
     const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
     await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('cart-load-failure').innerText()).toContain(
       'تعذّر تحميل سلة التسوق.',
     );
     await keepScreenshot(page, 'cart-load-failure-ar');
-    await fetch(faults, { method: 'DELETE' });
+    await clearFaults();
     await page.getByTestId('retry-button').click();
     await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
     await page.getByTestId('place-order').waitFor();

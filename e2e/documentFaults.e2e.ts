@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { authEmulatorUrl } from './config';
-import { clearCart, getCollection, OMAR, openAppAs, putDocument } from './shopperSupport';
+import { authEmulatorUrl, webUrl } from './config';
+import {
+  clearCart,
+  getCollection,
+  LAYLA,
+  OMAR,
+  openAppAs,
+  putDocument,
+  signInWithCode,
+  until,
+} from './shopperSupport';
 import { clearFaults, keepScreenshot, openApp, resetStore, setFault } from './support';
 
 beforeEach(resetStore);
@@ -11,10 +20,13 @@ const ARABIC = {
   cartNotLoaded: 'تعذّر تحميل سلة التسوق.',
   changeKeptOnDevice: 'لا يوجد اتصال: التغيير محفوظ على هذا الجهاز وسيُحفظ عند عودة الاتصال.',
   signInUnreachable: 'تعذّر تسجيل الدخول الآن لعدم وجود اتصال. يرجى المحاولة بعد قليل.',
+  guestCartKept:
+    'تم تسجيل دخولك، لكن تعذّر نقل المنتجات التي أضفتها من قبل إلى سلتك الآن. إنها محفوظة على هذا الجهاز وستُنقل عند فتح التطبيق في المرة القادمة.',
 };
 // A seeded jacket with 20 in stock.
 const JACKET = { productId: 8100000023, variantId: 46000001000 };
 const OMAR_EMAIL = 'omar.saleh&sons@example.net';
+const LAYLA_EMAIL = 'layla.haddad+shop@example.com';
 
 const storedQuantity = async () =>
   (await getCollection(`carts/${OMAR}/cart_list`)).find(
@@ -84,6 +96,40 @@ describe('the document service failing, seen in the browser', () => {
       await page.waitForTimeout(100);
     }
     expect(await storedQuantity()).toBe(3);
+  });
+});
+
+describe('a guest cart that cannot be moved at sign-in, seen in the browser', () => {
+  it('signs in all the same, says the lines stay on the device, and moves them at the next start', async () => {
+    await clearCart(LAYLA);
+    const page = await openApp(`/product?${JACKET.productId}`);
+    await page.getByTestId('ProductScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('price').waitFor({ timeout: 20000 });
+    await page.getByTestId('cart-add-button').click();
+    await page
+      .getByTestId('cart-badge')
+      .getByText('1', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-entry-login').click();
+
+    await setFault({ path: '/documents/batch', method: 'POST', status: 500 });
+    await signInWithCode(page, LAYLA_EMAIL);
+    await page.getByTestId('toast').getByText(ARABIC.guestCartKept).waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-email').waitFor();
+    await keepScreenshot(page, 'faults-sign-in-guest-cart-kept-ar');
+    expect(await getCollection(`carts/${LAYLA}/cart_list`)).toEqual([]);
+
+    await clearFaults();
+    await page.goto(`${webUrl}/`);
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+    const [moved] = await until(
+      async () => (await getCollection(`carts/${LAYLA}/cart_list`)).map((line) => line.id),
+      (ids) => ids.length === 1,
+    );
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId(`cart-line-${moved}`).waitFor({ timeout: 30000 });
   });
 });
 

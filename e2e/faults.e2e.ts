@@ -85,7 +85,7 @@ describe('faults of the shop and the store backend, on the screens', () => {
 
   it('cart (Arabic): a refused product lookup keeps the lines, and the retry shows them', async () => {
     const stored = (await getCollection(`carts/${OMAR}/cart_list`)).map((line) => line.id).sort();
-    await setFault({ path: `${ADMIN_API_PREFIX}/products/`, status: 401 });
+    await setFault({ path: `${ADMIN_API_PREFIX}/products.json`, status: 401 });
     const page = await openAppAs('/cart', { customerId: OMAR, language: 'ar' });
     const failure = page.getByTestId('cart-load-failure');
     await failure.waitFor({ timeout: 30000 });

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openApp, resetStore } from './support';
+import { keepScreenshot, openProfile, resetStore } from './support';
 
 beforeEach(resetStore);
-
-async function openProfile(): Promise<Page> {
-  const page = await openApp();
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('ProfileScreenView').waitFor({ timeout: 5000 });
-  return page;
-}
 
 async function chooseLanguage(page: Page, code: 'en' | 'ar'): Promise<void> {
   await page.getByTestId('profile-entry-select_language').click();

@@ -59,6 +59,15 @@ export async function openApp(
   return page;
 }
 
+/** A fresh page with the app open on the profile tab, nobody signed in. */
+export async function openProfile(): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('ProfileScreenView').waitFor({ timeout: 5000 });
+  return page;
+}
+
 /** Keeps a screenshot of the page for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(resultsDir, { recursive: true });

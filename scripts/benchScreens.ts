@@ -1,4 +1,5 @@
 import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import * as zlib from 'zlib';
@@ -9,7 +10,7 @@ import { deviceStorage } from '../e2e/deviceStorage';
 import { launchChromium, newPhoneContext } from '../e2e/phoneBrowser';
 import { storeDocuments } from '../e2e/storeDocuments';
 import { SPLASH_END_MARK } from '../src/utils/splashEndMark';
-import { median, report, round } from './benchFigures';
+import { median, report, round, spreadOf, type Spread } from './benchFigures';
 import { exportWeb } from './exportWeb';
 import {
   freePort,
@@ -21,13 +22,16 @@ import {
   stopAll,
   type Running,
 } from './processes';
-import { replay, requestsWithin, type RecordedRequest } from './requestReplay';
+import { replay, requestsWithin, sendAllAtOnce, type RecordedRequest } from './requestReplay';
 
 // npm run bench [-- --json] [--rounds 5] [--requests]: the screens as a shopper
 // meets them in the browser (the web build at 412x915 against the stand-ins),
-// each timing next to the time the stand-ins alone take to answer the same
-// requests in the same order (replayed with fetch), as a ratio; and the size
-// of the web build's JavaScript. --requests lists the requests of each span.
+// each timing with its spread over the rounds and next to its floor, as a
+// ratio: the span's requests all sent at once to the stand-ins (fetch), or for
+// the product page, which needs no request of its own, one frame. Also the
+// JavaScript loaded before the splash ends and the chunks loaded later, the
+// heap at home, the machine's load average, and the size of the web build's
+// JavaScript. --requests lists the requests of each span.
 
 const args = process.argv.slice(2);
 const json = args.includes('--json');
@@ -39,6 +43,9 @@ const CART_LINES = 20;
 /** The returning customer of the seed. */
 const CUSTOMER = 7301000000002;
 const WAIT_MS = 60000;
+/** One frame at 60 Hz: the product page's floor, as the card already holds what it shows. */
+const ONE_FRAME_MS = 16.7;
+const MB = 1024 * 1024;
 
 // Page-side code is plain text: compiled functions would call helpers the page lacks.
 const RECORD_TAPS = `addEventListener('pointerdown', () => {
@@ -133,7 +140,12 @@ async function spanUntil(
   return { ms: until - fromClock, from, requests };
 }
 
-async function homeFromColdStart(page: Page, recorded: RecordedRequest[], stand: Stand) {
+async function homeFromColdStart(
+  page: Page,
+  recorded: RecordedRequest[],
+  stand: Stand,
+  downloads: Downloads,
+) {
   await page.goto(`${stand.webUrl}/`);
   await page.waitForFunction(
     `performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)}).length > 0`,
@@ -143,7 +155,20 @@ async function homeFromColdStart(page: Page, recorded: RecordedRequest[], stand:
   const splashEnd = (await page.evaluate(
     `performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)})[0].startTime`,
   )) as number;
-  return spanUntil(page, recorded, splashEnd, HOME_CONTENT);
+  const span = await spanUntil(page, recorded, splashEnd, HOME_CONTENT);
+  for (const script of await scriptsLoaded(page)) {
+    (script.end <= splashEnd ? downloads.beforeSplash : downloads.later).add(script.path);
+  }
+  return { span, splashEnd };
+}
+
+/** Counts the scripts loaded after the splash's end since the last look. */
+async function noteLaterScripts(page: Page, splashEnd: number, downloads: Downloads) {
+  for (const script of await scriptsLoaded(page)) {
+    if (script.end > splashEnd && !downloads.beforeSplash.has(script.path)) {
+      downloads.later.add(script.path);
+    }
+  }
 }
 
 /** Taps `selector` and answers the page clock at the finger's touch. */
@@ -158,15 +183,41 @@ interface Measure {
   /** What the app's time is set against. */
   baseline: string;
   app: number[];
-  stand: number[];
+  /** The floor of each round. */
+  floor: number[];
+  /** The same requests replayed in the app's own order (each once those it waited for are answered). */
+  inAppOrder: number[];
   /** The last round's span. */
   last: Span | null;
 }
 
-const REPLAYED = 'the same requests answered by the stand-ins alone';
+const ALL_AT_ONCE = "the span's requests all sent at once to the stand-ins";
 
-function measure(name: string, baseline = REPLAYED): Measure {
-  return { name, baseline, app: [], stand: [], last: null };
+function measure(name: string, baseline = ALL_AT_ONCE): Measure {
+  return { name, baseline, app: [], floor: [], inAppOrder: [], last: null };
+}
+
+/** The JavaScript files the page has loaded, by path, with when each had arrived (page clock). */
+async function scriptsLoaded(page: Page): Promise<{ path: string; end: number }[]> {
+  return (await page.evaluate(`performance.getEntriesByType('resource')
+    .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))
+    .filter((entry) => entry.path.endsWith('.js'))`)) as { path: string; end: number }[];
+}
+
+/** The page's JavaScript heap after a garbage collection, and the array buffers it holds, in bytes. */
+async function heapAfterCollection(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return { heap: usage.usedSize, buffers: usage.backingStorageSize };
+}
+
+interface Downloads {
+  /** Paths of the JavaScript loaded before the splash ended (any round). */
+  beforeSplash: Set<string>;
+  /** Paths of the JavaScript loaded after it, on home, the product page and the cart. */
+  later: Set<string>;
 }
 
 async function adminGet<T>(stand: Stand, route: string): Promise<T> {
@@ -195,39 +246,32 @@ async function resetStore(stand: Stand): Promise<void> {
   if (!response.ok) throw new Error(`reset answered ${response.status}`);
 }
 
-/** Times the same requests answered by the stand-ins alone, after putting the store back. */
-async function replayTime(stand: Stand, requests: RecordedRequest[]): Promise<number> {
+/** The floor of a span and its requests replayed in the app's order, each after putting the store back. */
+async function floorAndOrder(stand: Stand, target: Measure, requests: RecordedRequest[]) {
   await resetStore(stand);
-  return replay(requests);
+  target.floor.push(await sendAllAtOnce(requests));
+  await resetStore(stand);
+  target.inAppOrder.push(await replay(requests));
 }
 
-/**
- * What a page showing a product's title, price and picture needs of the
- * stand-ins when it has nothing yet: the product's record, then its first
- * picture, fetched directly. The app's page needs no request of its own (the
- * card hands it the product, the card's picture is in the browser's cache),
- * so a replay of its span would time next to nothing.
- */
-async function productFetchTime(stand: Stand, productId: number): Promise<number> {
-  const started = performance.now();
-  const { product } = await adminGet<{ product: { image?: { src: string } } }>(
-    stand,
-    `/products/${productId}.json`,
-  );
-  if (!product.image) throw new Error(`Product ${productId} has no picture.`);
-  const picture = await fetch(product.image.src);
-  if (!picture.ok) throw new Error(`${product.image.src} answered ${picture.status}`);
-  await picture.arrayBuffer();
-  return performance.now() - started;
+interface Screens {
+  measures: Measure[];
+  downloads: Downloads;
+  /** The heap and the array buffers at home, each round, in bytes. */
+  heap: number[];
+  buffers: number[];
 }
 
-async function measureScreens(stand: Stand): Promise<Measure[]> {
+async function measureScreens(stand: Stand): Promise<Screens> {
   const home = measure('start-up: splash end to home content');
   const product = measure(
     'product page: card tap to title, price and picture',
-    "the product's record and first picture fetched directly",
+    'one frame (the card holds what the page shows)',
   );
   const cart = measure(`cart with ${CART_LINES} lines: tab tap to every line shown`);
+  const downloads: Downloads = { beforeSplash: new Set(), later: new Set() };
+  const heap: number[] = [];
+  const buffers: number[] = [];
   const browser = await launchChromium();
   try {
     const lines = await variantsInStock(stand, CART_LINES);
@@ -239,17 +283,22 @@ async function measureScreens(stand: Stand): Promise<Measure[]> {
       await guest.addInitScript({ content: RECORD_TAPS });
       const guestRequests = recordRequests(guest, stand);
       const page = await guest.newPage();
-      const started = await homeFromColdStart(page, guestRequests, stand);
-      const card = page.locator('[data-testid="home-sections"] [data-testid^="product-card-"]');
-      const productId = Number(
-        (await card.first().getAttribute('data-testid'))?.replace('product-card-', ''),
+      const { span: started, splashEnd } = await homeFromColdStart(
+        page,
+        guestRequests,
+        stand,
+        downloads,
       );
+      const memory = await heapAfterCollection(guest, page);
+      heap.push(memory.heap);
+      buffers.push(memory.buffers);
       const opened = await spanUntil(
         page,
         guestRequests,
         await tap(page, '[data-testid="home-sections"] [data-testid^="product-card-"]'),
         PRODUCT_PAGE,
       );
+      await noteLaterScripts(page, splashEnd, downloads);
       await guest.close();
 
       // The returning customer with a full cart: the cart tab once home has shown.
@@ -265,18 +314,24 @@ async function measureScreens(stand: Stand): Promise<Measure[]> {
       await customer.addInitScript({ content: RECORD_TAPS });
       const customerRequests = recordRequests(customer, stand);
       const customerPage = await customer.newPage();
-      await homeFromColdStart(customerPage, customerRequests, stand);
+      const customerStart = await homeFromColdStart(
+        customerPage,
+        customerRequests,
+        stand,
+        downloads,
+      );
       const cartOpened = await spanUntil(
         customerPage,
         customerRequests,
         await tap(customerPage, '[data-testid="tab-2"]'),
         cartShown,
       );
+      await noteLaterScripts(customerPage, customerStart.splashEnd, downloads);
       await customer.close();
 
-      home.stand.push(await replayTime(stand, started.requests));
-      product.stand.push(await productFetchTime(stand, productId));
-      cart.stand.push(await replayTime(stand, cartOpened.requests));
+      await floorAndOrder(stand, home, started.requests);
+      product.floor.push(ONE_FRAME_MS);
+      await floorAndOrder(stand, cart, cartOpened.requests);
       for (const [target, span] of [
         [home, started],
         [product, opened],
@@ -289,24 +344,45 @@ async function measureScreens(stand: Stand): Promise<Measure[]> {
   } finally {
     await browser.close();
   }
-  return [home, product, cart];
+  return { measures: [home, product, cart], downloads, heap, buffers };
 }
 
-/** Every JavaScript file of the build, and their size raw and gzipped. */
-function bundleSize(dist: string): { files: number; bytes: number; gzipped: number } {
+interface Sizes {
+  bytes: number;
+  gzipped: number;
+}
+
+/** Every JavaScript file of the build by its path on the web server, with its size raw and gzipped. */
+function scriptSizes(dist: string): Map<string, Sizes> {
   const root = path.join(projectRoot, dist);
   const files = (fs.readdirSync(root, { recursive: true }) as string[]).filter((file) =>
     file.endsWith('.js'),
   );
-  let bytes = 0;
-  let gzipped = 0;
+  const sizes = new Map<string, Sizes>();
   for (const file of files) {
     const content = fs.readFileSync(path.join(root, file));
-    bytes += content.length;
-    gzipped += zlib.gzipSync(content, { level: 9 }).length;
+    sizes.set(`/${file.split(path.sep).join('/')}`, {
+      bytes: content.length,
+      gzipped: zlib.gzipSync(content, { level: 9 }).length,
+    });
   }
-  return { files: files.length, bytes, gzipped };
+  return sizes;
 }
+
+/** The summed sizes of these paths (all of the build's when none are given). */
+function total(sizes: Map<string, Sizes>, paths?: Iterable<string>): Sizes & { files: number } {
+  const sum = { bytes: 0, gzipped: 0, files: 0 };
+  for (const file of paths ?? sizes.keys()) {
+    const size = sizes.get(file);
+    if (size === undefined) continue;
+    sum.bytes += size.bytes;
+    sum.gzipped += size.gzipped;
+    sum.files += 1;
+  }
+  return sum;
+}
+
+const loadAverage = () => os.loadavg().map((value) => round(value, 2));
 
 /** The last round's requests, each with its start and end in ms after the span's start. */
 function printRequests(span: Span): void {
@@ -343,9 +419,10 @@ async function main(): Promise<void> {
     },
     { quiet: true },
   );
-  const size = bundleSize(DIST);
+  const sizes = scriptSizes(DIST);
   const running: Running[] = [];
-  let measures: Measure[];
+  const loadBefore = loadAverage();
+  let screens: Screens;
   try {
     const port = (url: string) => Number(new URL(url).port);
     const started = await Promise.allSettled([
@@ -358,53 +435,134 @@ async function main(): Promise<void> {
     }
     const failed = started.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
-    measures = await measureScreens(stand);
+    screens = await measureScreens(stand);
   } finally {
     await stopAll(running);
   }
-  for (const item of measures) {
-    const app = median(item.app);
-    const alone = median(item.stand);
+  const load = [...loadBefore, ...loadAverage()];
+  if (!json) {
+    console.log(
+      `load average (1, 5, 15 min) before ${loadBefore.join(' ')}, after ${load.slice(3).join(' ')}` +
+        ` on ${os.cpus().length} cores`,
+    );
+  }
+  const spreadText = (spread: Spread) =>
+    `min ${round(spread.min)}, median ${round(spread.median)}, max ${round(spread.max)}`;
+  for (const item of screens.measures) {
+    const app = spreadOf(item.app);
+    const floor = median(item.floor);
     report(
       {
         name: item.name,
-        value: round(app),
+        value: round(app.median),
         unit: 'ms',
-        baseline: round(alone),
-        ratio: round(app / alone, 2),
+        baseline: round(floor),
+        ratio: round(app.median / floor, 2),
+        spread: app,
+        load,
       },
       json,
     );
     if (json) continue;
     const requests = item.last?.requests.length ?? 0;
-    console.log(`  baseline: ${item.baseline}; ${requests} requests in the app's last span`);
+    console.log(`  app: ${spreadText(app)} ms`);
+    console.log(`  floor: ${item.baseline}: ${spreadText(spreadOf(item.floor))} ms`);
+    if (item.inAppOrder.length > 0) {
+      const ordered = median(item.inAppOrder);
+      console.log(
+        `  the same requests replayed in the app's order: median ${round(ordered)} ms` +
+          ` (app ÷ that ${round(app.median / ordered, 2)}); ${requests} requests in the last span`,
+      );
+    }
     if (listRequests && item.last) printRequests(item.last);
+  }
+  const all = total(sizes);
+  const beforeSplash = total(sizes, screens.downloads.beforeSplash);
+  const later = total(
+    sizes,
+    [...screens.downloads.later].filter((file) => !screens.downloads.beforeSplash.has(file)),
+  );
+  const unknown = [...screens.downloads.beforeSplash, ...screens.downloads.later].filter(
+    (file) => !sizes.has(file),
+  );
+  report(
+    {
+      name: 'JavaScript loaded before the splash ends',
+      value: beforeSplash.bytes,
+      unit: 'bytes',
+      baseline: all.bytes,
+      ratio: round(beforeSplash.bytes / all.bytes, 3),
+    },
+    json,
+  );
+  if (!json) {
+    console.log(
+      `  ${beforeSplash.files} files, ${beforeSplash.gzipped} bytes gzipped; aim 3.0 MB` +
+        (unknown.length > 0 ? `; not in ${DIST}/: ${unknown.join(', ')}` : ''),
+    );
   }
   report(
     {
+      name: 'JavaScript chunks loaded later (home, product page, cart)',
+      value: later.bytes,
+      unit: 'bytes',
+      baseline: all.bytes,
+      ratio: round(later.bytes / all.bytes, 3),
+    },
+    json,
+  );
+  if (!json) console.log(`  ${later.files} files, ${later.gzipped} bytes gzipped`);
+  const heap = spreadOf(screens.heap.map((bytes) => bytes / MB));
+  report(
+    {
+      name: 'JavaScript heap at home, after a garbage collection',
+      value: round(heap.median, 2),
+      unit: 'MB',
+      baseline: 12,
+      ratio: round(heap.median / 12, 2),
+      spread: heap,
+    },
+    json,
+  );
+  const buffers = spreadOf(screens.buffers.map((bytes) => bytes / MB));
+  if (!json) console.log(`  ${spreadText(heap)} MB; baseline: the aim of 12 MB`);
+  report(
+    {
+      name: 'array buffers and WebAssembly memory held at home',
+      value: round(buffers.median, 2),
+      unit: 'MB',
+      baseline: null,
+      ratio: null,
+      spread: buffers,
+    },
+    json,
+  );
+  report(
+    {
       name: 'web build JavaScript',
-      value: size.bytes,
+      value: all.bytes,
       unit: 'bytes',
       baseline: null,
       ratio: null,
     },
     json,
   );
-  if (!json) console.log(`  ${size.files} files in ${DIST}/`);
+  if (!json) console.log(`  ${all.files} files in ${DIST}/`);
   report(
     {
       name: 'web build JavaScript gzipped',
-      value: size.gzipped,
+      value: all.gzipped,
       unit: 'bytes',
-      baseline: size.bytes,
-      ratio: round(size.gzipped / size.bytes, 3),
+      baseline: all.bytes,
+      ratio: round(all.gzipped / all.bytes, 3),
     },
     json,
   );
   if (!json) {
     console.log(
-      `medians of ${ROUNDS} rounds; a replay sends each request once those that had been` +
-        ' answered before it started in the app are answered',
+      `${ROUNDS} rounds; the floor sends a span's requests all at once, whatever waited for what` +
+        " in the app; the replay in the app's order sends each once those answered before it" +
+        ' started in the app are answered',
     );
   }
 }

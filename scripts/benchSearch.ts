@@ -1,9 +1,15 @@
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
 import { performance } from 'perf_hooks';
 
 import { buildCatalogue } from '../devstore/seed/catalogue';
 import { productEntityOf } from '../src/common/config/ShopConfigCubit';
-import type { ProductEntity } from '../src/common/database/ProductEntity';
+import { AppDatabase } from '../src/common/database/AppDatabase';
+import { ProductEntity } from '../src/common/database/ProductEntity';
+import { setDebugSink } from '../src/common/helper/debugPrint';
 import { Product } from '../src/models/m_product';
+import { SearchDCubit } from '../src/screens/search/bloc/SearchDCubit';
 import { prepareRows, searchDetailsRows, suggestRows } from '../src/screens/search/catalogueSearch';
 
 /*
@@ -18,10 +24,12 @@ import { prepareRows, searchDetailsRows, suggestRows } from '../src/screens/sear
  *   tsx scripts/benchSearch.ts [--json]
  *
  * The search screen prepares the rows it has read (lower-cased fields kept
- * with each row) before the first keystroke; that step is shown on its own,
- * and so is the results page's first search, which prepares its rows too. Aims: a keystroke's
- * suggestions within one frame (16 ms), the results within 3 times the plain
- * scan.
+ * with each row) before the first keystroke; that step is shown on its own.
+ * The results page reads fresh rows at every submit, so its figure is a
+ * search over rows it has never seen, each submitted query on a fresh copy;
+ * the read itself (the mirror in SQLite, through the results page's holder)
+ * is shown beside it. Aims: a keystroke's suggestions within one frame
+ * (16 ms), a submitted search's results within 3 times the plain scan.
  */
 
 const ROWS = 10000;
@@ -30,6 +38,17 @@ const ROUNDS = 5;
 
 function mirrorRows(count: number): ProductEntity[] {
   return buildCatalogue(count).products.map((json) => productEntityOf(Product.fromJson(json)));
+}
+
+/** The same rows as new objects, as a fresh read of the mirror gives them. */
+const freshCopy = (rows: readonly ProductEntity[]) =>
+  rows.map((row) => ProductEntity.fromRow({ ...row }));
+
+/** The time of `work`, awaited. */
+async function timeAsync(work: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
 }
 
 /** Every prefix of every query, as typed one character at a time. */
@@ -67,17 +86,42 @@ function percentile95(values: number[]): number {
 
 const round = (value: number, digits = 3) => Number(value.toFixed(digits));
 
-function main() {
+async function main() {
   const json = process.argv.includes('--json');
   const typed = keystrokes();
 
-  // The first keystroke over freshly read rows, which prepares them; each on rows of its own.
   // The search screen prepares its rows when it has read them, before the first keystroke.
   const suggestionRows = mirrorRows(ROWS);
   const preparation = time(() => prepareRows(suggestionRows));
   const firstSuggestion = time(() => suggestRows(suggestionRows, 'a'));
-  const detailRows = mirrorRows(ROWS);
-  const firstDetails = time(() => searchDetailsRows(detailRows, 'a'));
+
+  // The results page: every submitted query over rows never searched before.
+  const source = mirrorRows(ROWS);
+  const fresh: number[] = [];
+  for (let pass = 0; pass < ROUNDS; pass += 1) {
+    for (const query of [...QUERIES, '']) {
+      const rows = freshCopy(source);
+      fresh.push(time(() => searchDetailsRows(rows, query)));
+    }
+  }
+
+  // The whole submit as the page runs it: the holder reads the mirror and searches it.
+  const database = await AppDatabase.databaseBuilder('search-bench.db', {
+    directory: fs.mkdtempSync(path.join(os.tmpdir(), 'search-bench-')),
+  }).build();
+  await database.productDao.insertProducts(source, () => undefined);
+  setDebugSink(() => undefined);
+  const reads: number[] = [];
+  const submits: number[] = [];
+  for (let pass = 0; pass < ROUNDS; pass += 1) {
+    reads.push(await timeAsync(() => database.productDao.findAllProducts()));
+    for (const query of QUERIES) {
+      const cubit = new SearchDCubit(database.productDao);
+      submits.push(await timeAsync(() => cubit.getDataForSearchDetails(query)));
+      cubit.close();
+    }
+  }
+  await database.database.close();
 
   const rows = mirrorRows(ROWS);
   suggestRows(rows, 'a');
@@ -99,9 +143,19 @@ function main() {
     { name: 'search_suggestions_keystroke_p95', value: percentile95(suggestions), baseline: 16 },
     { name: 'search_rows_preparation_once', value: preparation, baseline: plainMedian },
     { name: 'search_suggestions_first_keystroke', value: firstSuggestion, baseline: 16 },
-    { name: 'search_details_per_keystroke', value: median(details), baseline: plainMedian },
-    { name: 'search_details_keystroke_p95', value: percentile95(details), baseline: plainMedian },
-    { name: 'search_details_first_search', value: firstDetails, baseline: plainMedian },
+    { name: 'search_details_fresh_search', value: median(fresh), baseline: plainMedian },
+    { name: 'search_details_fresh_search_max', value: Math.max(...fresh), baseline: plainMedian },
+    { name: 'search_details_rows_read', value: median(reads), baseline: plainMedian },
+    {
+      name: 'search_details_submit_read_and_search',
+      value: median(submits),
+      baseline: plainMedian,
+    },
+    {
+      name: 'search_details_warm_rows_per_keystroke',
+      value: median(details),
+      baseline: plainMedian,
+    },
   ];
   for (const figure of figures) {
     const line = {
@@ -119,4 +173,10 @@ function main() {
   }
 }
 
-main();
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

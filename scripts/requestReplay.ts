@@ -85,3 +85,14 @@ export async function replay(requests: readonly RecordedRequest[]): Promise<numb
   await Promise.all(answered);
   return performance.now() - started;
 }
+
+/**
+ * Sends every request at once, in no order of the app's, and resolves with
+ * the milliseconds until the last answer has arrived: the floor of a span,
+ * what the servers need when nothing waits for anything.
+ */
+export async function sendAllAtOnce(requests: readonly RecordedRequest[]): Promise<number> {
+  const started = performance.now();
+  await Promise.all(requests.map(send));
+  return performance.now() - started;
+}

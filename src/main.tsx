@@ -3,8 +3,9 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import React, { useSyncExternalStore } from 'react';
 
-import { GalleryRoot, showsComponentGallery } from './screens/gallery/galleryEntry';
+import { RootErrorBoundary } from './common/widgets/RootErrorBoundary';
 import { OuterApplication, SplashTimer } from './outerApplication';
+import { showsComponentGallery } from './screens/gallery/showsComponentGallery';
 import { prepareServices } from './startup';
 
 let startedTimer: SplashTimer | null = null;
@@ -29,13 +30,17 @@ function Root() {
   );
   // The theme's font family; text falls back to the system font if it cannot load.
   const [fontLoaded, fontError] = useFonts({ Tajwal: Tajawal_400Regular });
-  return timer && (fontLoaded || fontError) ? <OuterApplication timer={timer} /> : null;
+  return timer && (fontLoaded || fontError) ? (
+    <RootErrorBoundary>
+      <OuterApplication timer={timer} />
+    </RootErrorBoundary>
+  ) : null;
 }
 
 /** Entry point of the app: the root component is registered at once, the UI starts once services are ready. */
 export async function main(): Promise<void> {
   if (showsComponentGallery()) {
-    registerRootComponent(GalleryRoot);
+    registerRootComponent((await import('./screens/gallery/galleryEntry')).GalleryRoot);
     return;
   }
   registerRootComponent(Root);

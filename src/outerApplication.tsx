@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp, RootViewScope, RootViewScopeSlotProvider, type OuterRoutes } from './app';
@@ -12,6 +10,7 @@ import { AppTheme, themeOf } from './common/theme/appTheme';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { viewTreeEntries } from './lib/state/holderRows';
 import { MultiProvide } from './lib/state/providers';
+import { GestureRoot } from './platform/gestures/GestureRoot';
 import { ToastHost } from './lib/toast/Toast';
 import { APP_WIDE_HOLDERS } from './stateHolders';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
@@ -77,7 +76,7 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
   return (
     <MultiProvide providers={providers}>
       <ThemeProvider theme={themeOf(AppTheme.customBlackTheme)}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <RootViewScopeSlotProvider>
               <NavigationContainer ref={outerNavigator}>
@@ -92,10 +91,8 @@ export function OuterApplication({ timer }: { timer: SplashTimer }) {
             </RootViewScopeSlotProvider>
             <ToastHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </MultiProvide>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -305,3 +305,17 @@ describe('push tokens', () => {
     expect(body.tokens).toEqual([expect.objectContaining(form), expect.objectContaining(form)]);
   });
 });
+
+describe('the order status page', () => {
+  it.each([
+    ['USD', '$'],
+    ['SAR', 'SAR '],
+  ])('writes the amounts of an order in %s after %p', async (currency, prefix) => {
+    const [listed] = devstore.store.shopify.customerOrders(layla.id, 'any');
+    const order = devstore.store.shopify.orderRecord(Number(listed.id))!;
+    order.currency = currency;
+    const page = await fetch(order.order_status_url).then((response) => response.text());
+    expect(page).toContain(`${prefix}${order.total_price}`);
+    expect(/\$\d/.test(page)).toBe(currency === 'USD');
+  });
+});

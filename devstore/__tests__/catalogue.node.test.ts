@@ -186,6 +186,22 @@ describe('products', () => {
     expect(named.body.products.map((product: { id: number }) => product.id)).toEqual(wanted);
   });
 
+  it('answers ids of every status unless asked for one, at most `limit` of them (50 without one)', async () => {
+    const { ids } = await pageThrough('', 250);
+    const archived = ids[1];
+    devstore.store.shopify.setProductStatus(archived, 'archived');
+    const idsOf = async (query: string) =>
+      (await devstore.admin(`/products.json?${query}`)).body.products.map(
+        (product: { id: number }) => product.id,
+      );
+    const three = ids.slice(0, 3).join(',');
+    expect(await idsOf(`ids=${three}`)).toEqual(ids.slice(0, 3));
+    expect(await idsOf(`status=active&ids=${three}`)).toEqual([ids[0], ids[2]]);
+    const many = ids.slice(0, 260).join(',');
+    expect(await idsOf(`ids=${many}`)).toHaveLength(50);
+    expect(await idsOf(`ids=${many}&limit=250`)).toEqual(ids.slice(0, 250));
+  });
+
   it('serves products whose every field has the type the app reads', async () => {
     const { ids } = await pageThrough('', 250);
     expect(ids.length).toBeGreaterThanOrEqual(300);

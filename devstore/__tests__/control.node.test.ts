@@ -69,6 +69,42 @@ describe('fault switches', () => {
     expect((await devstore.admin('/shop.json')).status).toBe(200);
   });
 
+  it.each([
+    [402, 'GET', `/customers/${layla.id}/orders.json`, 'Unavailable Shop'],
+    [423, 'GET', '/products.json', 'This store is unavailable'],
+    [
+      403,
+      'GET',
+      `/customers/${layla.id}/orders.json`,
+      '[API] This action requires merchant approval for read_orders scope.',
+    ],
+    [
+      403,
+      'PUT',
+      `/customers/${layla.id}/addresses/1.json`,
+      '[API] This action requires merchant approval for write_customers scope.',
+    ],
+  ])(
+    'answers %s to %s %s with the Admin API’s own reason',
+    async (status, method, path, reason) => {
+      await setFault({ path: `${ADMIN_API_PREFIX}${path}`, status });
+      const answer = await devstore.admin(path, {
+        method,
+        json: method === 'GET' ? undefined : {},
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.body).toEqual({ errors: reason });
+    },
+  );
+
+  it('answers an HTML page in place of JSON', async () => {
+    await setFault({ path: PRODUCTS, htmlPage: true });
+    const answer = await devstore.admin('/products.json');
+    expect(answer.status).toBe(503);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.body).toMatch(/^<!DOCTYPE html>/);
+  });
+
   it('drops the connection', async () => {
     await setFault({ path: PRODUCTS, drop: true });
     await expect(devstore.admin('/products.json')).rejects.toThrow();

@@ -78,8 +78,9 @@ ${content}
 `;
 }
 
-export function formatMoney(amount: string): string {
-  return `$${amount}`;
+/** An amount as the shop's pages write it: "$" for US dollars, else the currency's code first. */
+export function formatMoney(amount: string, currency = 'USD'): string {
+  return currency === 'USD' ? `$${amount}` : `${currency} ${amount}`;
 }
 
 const KIND_NAMES: Record<PaymentKind, string> = {
@@ -90,19 +91,20 @@ const KIND_NAMES: Record<PaymentKind, string> = {
 function linesTable(
   lines: { name: string; quantity: number; price: string }[],
   totals: [string, string][],
+  currency?: string,
 ): string {
   const rows = lines
     .map(
       (line) =>
-        `<tr><td>${escapeHtml(line.name)}<div class="muted">${line.quantity} × ${escapeHtml(formatMoney(line.price))}</div></td>` +
-        `<td class="amount">${escapeHtml(formatMoney((Number(line.price) * line.quantity).toFixed(2)))}</td></tr>`,
+        `<tr><td>${escapeHtml(line.name)}<div class="muted">${line.quantity} × ${escapeHtml(formatMoney(line.price, currency))}</div></td>` +
+        `<td class="amount">${escapeHtml(formatMoney((Number(line.price) * line.quantity).toFixed(2), currency))}</td></tr>`,
     )
     .join('');
   const sums = totals
     .map(
       ([label, amount], index) =>
         `<tr${index === totals.length - 1 ? ' class="total"' : ''}><td>${escapeHtml(label)}</td>` +
-        `<td class="amount">${escapeHtml(formatMoney(amount))}</td></tr>`,
+        `<td class="amount">${escapeHtml(formatMoney(amount, currency))}</td></tr>`,
     )
     .join('');
   return `<table>${rows}${sums}</table>`;
@@ -172,7 +174,7 @@ ${
 
 export function successPage(order: ShopifyOrder | undefined): string {
   const details = order
-    ? `<p>Order <strong>${escapeHtml(order.name)}</strong> · ${escapeHtml(formatMoney(order.total_price))}</p>`
+    ? `<p>Order <strong>${escapeHtml(order.name)}</strong> · ${escapeHtml(formatMoney(order.total_price, order.currency))}</p>`
     : '';
   return page(
     'Velmora · Payment successful',
@@ -254,7 +256,7 @@ export function orderStatusPage(order: ShopifyOrder): string {
 <h1>Order ${escapeHtml(order.name)}</h1>
 <p class="muted">Placed ${escapeHtml(order.created_at.slice(0, 10))} · payment ${escapeHtml(order.financial_status)} · ${escapeHtml(order.fulfillment_status ?? 'unfulfilled')}</p>
 <section class="card">
-${linesTable(lines, [['Subtotal', order.subtotal_price], ...taxes, ['Total', order.total_price]])}
+${linesTable(lines, [['Subtotal', order.subtotal_price], ...taxes, ['Total', order.total_price]], order.currency)}
 </section>
 <section class="card"><div class="muted">Shipping to</div><p>${shipTo}</p></section>
 <button id="share" class="button" type="button">Send order number to the app</button>

@@ -4,6 +4,7 @@ import type {
   CustomerSeed,
   OrderAddress,
   ShopifyAddress,
+  MoneySet,
   ShopifyLineItem,
   ShopifyOrder,
   ShopifyProduct,
@@ -201,6 +202,15 @@ export interface OrderInput {
   baseUrl: string;
 }
 
+/** The shop's currency, in which every order of the seed is placed and paid. */
+const ORDER_CURRENCY = 'USD';
+
+/** An amount in whole cents as a money set, the same in the shop's and the shopper's currency. */
+function moneySet(amount: number): MoneySet {
+  const inShop = { amount: money(amount), currency_code: ORDER_CURRENCY };
+  return { shop_money: inShop, presentment_money: { ...inShop } };
+}
+
 /** An order object with its totals worked out from its lines and taxes. */
 export function buildOrder(input: OrderInput): ShopifyOrder {
   const taxTotals = new Map<string, number>();
@@ -214,7 +224,13 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
     const taxLines: ShopifyTaxLine[] = input.taxes.map(({ title, rate }) => {
       const amount = Math.round(lineTotal * rate);
       taxTotals.set(title, (taxTotals.get(title) ?? 0) + amount);
-      return { rate, title, price: money(amount) };
+      return {
+        rate,
+        title,
+        price: money(amount),
+        price_set: moneySet(amount),
+        channel_liable: false,
+      };
     });
     const lineId = input.lineItemIds();
     const defaultTitle = variant.title === 'Default Title';
@@ -227,16 +243,23 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
       sku: variant.sku,
       vendor: product.vendor,
       quantity,
+      current_quantity: quantity,
+      fulfillable_quantity: input.fulfillmentStatus === 'fulfilled' ? 0 : quantity,
+      fulfillment_status: input.fulfillmentStatus === 'fulfilled' ? 'fulfilled' : null,
       requires_shipping: variant.requires_shipping,
       taxable: variant.taxable,
       gift_card: false,
       fulfillment_service: variant.fulfillment_service,
       grams: variant.grams,
       tax_lines: taxLines,
-      applied_discount: null,
       name: defaultTitle ? product.title : `${product.title} - ${variant.title}`,
-      custom: false,
       price: variant.price,
+      price_set: moneySet(cents(variant.price)),
+      total_discount: '0.00',
+      total_discount_set: moneySet(0),
+      properties: [],
+      product_exists: true,
+      variant_inventory_management: variant.inventory_management,
       admin_graphql_api_id: `gid://shopify/LineItem/${lineId}`,
     };
   });
@@ -259,12 +282,16 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
     confirmed: true,
     contact_email: input.email,
     created_at: input.createdAt,
-    currency: 'USD',
+    currency: ORDER_CURRENCY,
     current_subtotal_price: money(voided ? 0 : subtotal),
+    current_subtotal_price_set: moneySet(voided ? 0 : subtotal),
     current_total_discounts: '0.00',
+    current_total_discounts_set: moneySet(0),
     current_total_duties_set: null,
     current_total_price: money(voided ? 0 : total),
+    current_total_price_set: moneySet(voided ? 0 : total),
     current_total_tax: money(voided ? 0 : tax),
+    current_total_tax_set: moneySet(voided ? 0 : tax),
     customer_locale: 'en',
     device_id: null,
     email: input.email,
@@ -284,7 +311,7 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
     original_total_duties_set: null,
     payment_gateway_names: [input.gateway],
     phone: input.shipping?.phone ?? null,
-    presentment_currency: 'USD',
+    presentment_currency: ORDER_CURRENCY,
     processed_at: input.createdAt,
     processing_method: input.gateway === 'cash_on_delivery' ? 'manual' : 'direct',
     reference: null,
@@ -293,20 +320,28 @@ export function buildOrder(input: OrderInput): ShopifyOrder {
     source_name: 'velmora-app',
     source_url: null,
     subtotal_price: money(subtotal),
+    subtotal_price_set: moneySet(subtotal),
     tags: '',
     tax_lines: [...taxTotals.entries()].map(([title, amount]) => ({
       rate: input.taxes.find((rule) => rule.title === title)!.rate,
       title,
       price: money(amount),
+      price_set: moneySet(amount),
+      channel_liable: false,
     })),
     taxes_included: false,
     test: false,
     token: input.token,
     total_discounts: '0.00',
+    total_discounts_set: moneySet(0),
     total_line_items_price: money(subtotal),
+    total_line_items_price_set: moneySet(subtotal),
     total_outstanding: money(paid || voided ? 0 : total),
     total_price: money(total),
+    total_price_set: moneySet(total),
     total_tax: money(tax),
+    total_tax_set: moneySet(tax),
+    total_shipping_price_set: moneySet(0),
     total_tip_received: '0.00',
     total_weight: weight,
     updated_at: input.closedAt ?? input.cancelledAt ?? input.createdAt,

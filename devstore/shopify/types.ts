@@ -1,9 +1,9 @@
 import type { DocumentData } from '../../src/platform/documents/DocumentStore';
 
 /**
- * Shopify Admin REST objects under their own snake_case keys. Money amounts and
- * time stamps are text, ids are integers, `weight` and tax `rate` are numbers
- * that are never integral (the app's readers take them only with a fraction).
+ * Shopify Admin REST objects (version 2024-01) under their own snake_case
+ * keys. Money amounts and time stamps are text, ids are integers, `weight`
+ * and tax `rate` are numbers; an amount in two currencies is a money set.
  */
 
 export interface ShopifyImage {
@@ -174,12 +174,28 @@ export interface CustomerSeed extends CustomerFields {
   addresses: ShopifyAddress[];
 }
 
+/** An amount as text in a currency given by its three-letter code. */
+export interface Money {
+  amount: string;
+  currency_code: string;
+}
+
+/** One amount in the shop's currency and in the one the shopper paid in. */
+export interface MoneySet {
+  shop_money: Money;
+  presentment_money: Money;
+}
+
 export interface ShopifyTaxLine {
   rate: number;
   title: string;
   price: string;
+  price_set: MoneySet;
+  /** Whether a sales channel, not the shop, owes the tax. */
+  channel_liable: boolean | null;
 }
 
+/** One line of an order (a draft order's lines carry `applied_discount` and `custom` instead). */
 export interface ShopifyLineItem {
   id: number;
   variant_id: number | null;
@@ -189,17 +205,45 @@ export interface ShopifyLineItem {
   sku: string | null;
   vendor: string | null;
   quantity: number;
+  current_quantity: number;
+  fulfillable_quantity: number;
+  fulfillment_status: string | null;
   requires_shipping: boolean;
   taxable: boolean;
   gift_card: boolean;
   fulfillment_service: string;
   grams: number;
   tax_lines: ShopifyTaxLine[];
-  applied_discount: string | null;
   name: string;
-  custom: boolean;
   price: string;
+  price_set: MoneySet;
+  total_discount: string;
+  total_discount_set: MoneySet;
+  properties: { name: string; value: string }[];
+  product_exists: boolean;
+  variant_inventory_management: string | null;
   admin_graphql_api_id: string;
+}
+
+/** One due date of deferred payment terms. */
+export interface PaymentSchedule {
+  amount: string;
+  currency: string;
+  issued_at: string | null;
+  due_at: string | null;
+  completed_at: string | null;
+  expected_payment_method: string | null;
+}
+
+/** Terms under which an order is paid later ("Net 30", on fulfilment, ...). */
+export interface PaymentTerms {
+  id: number;
+  amount: string;
+  currency: string;
+  payment_terms_name: string;
+  payment_terms_type: string;
+  due_in_days: number | null;
+  payment_schedules: PaymentSchedule[];
 }
 
 export interface OrderAddress {
@@ -236,12 +280,16 @@ export interface ShopifyOrder {
   created_at: string;
   currency: string;
   current_subtotal_price: string;
+  current_subtotal_price_set: MoneySet;
   current_total_discounts: string;
-  current_total_duties_set: null;
+  current_total_discounts_set: MoneySet;
+  current_total_duties_set: MoneySet | null;
   current_total_price: string;
+  current_total_price_set: MoneySet;
   current_total_tax: string;
+  current_total_tax_set: MoneySet;
   customer_locale: string;
-  device_id: null;
+  device_id: number | null;
   email: string;
   estimated_taxes: boolean;
   financial_status: string;
@@ -249,14 +297,14 @@ export interface ShopifyOrder {
   gateway: string;
   landing_site: string | null;
   landing_site_ref: string | null;
-  location_id: null;
-  merchant_of_record_app_id: string | null;
+  location_id: number | null;
+  merchant_of_record_app_id: number | null;
   name: string;
   note: string | null;
   number: number;
   order_number: number;
   order_status_url: string;
-  original_total_duties_set: string | null;
+  original_total_duties_set: MoneySet | null;
   payment_gateway_names: string[];
   phone: string | null;
   presentment_currency: string;
@@ -268,24 +316,30 @@ export interface ShopifyOrder {
   source_name: string;
   source_url: string | null;
   subtotal_price: string;
+  subtotal_price_set: MoneySet;
   tags: string;
   tax_lines: ShopifyTaxLine[];
   taxes_included: boolean;
   test: boolean;
   token: string;
   total_discounts: string;
+  total_discounts_set: MoneySet;
   total_line_items_price: string;
+  total_line_items_price_set: MoneySet;
   total_outstanding: string;
   total_price: string;
+  total_price_set: MoneySet;
   total_tax: string;
+  total_tax_set: MoneySet;
+  total_shipping_price_set: MoneySet;
   total_tip_received: string;
   total_weight: number;
   updated_at: string;
-  user_id: null;
+  user_id: number | null;
   /** The ordering customer's id; served as the "customer" object. */
   customer_id: number | null;
   line_items: ShopifyLineItem[];
-  payment_terms: string | null;
+  payment_terms: PaymentTerms | null;
   shipping_address: OrderAddress | null;
 }
 

@@ -1,7 +1,13 @@
 import * as http from 'http';
 
 import { freePort } from '../processes';
-import { replay, requestsWithin, waitsOf, type RecordedRequest } from '../requestReplay';
+import {
+  replay,
+  requestsWithin,
+  sendAllAtOnce,
+  waitsOf,
+  type RecordedRequest,
+} from '../requestReplay';
 
 const recorded = (url: string, startedAt: number, endedAt: number): RecordedRequest => ({
   method: 'GET',
@@ -94,5 +100,12 @@ describe('a replay', () => {
     expect(events.indexOf('in /beside')).toBeLessThan(events.indexOf('out /slow'));
     expect(events.indexOf('in /after')).toBeGreaterThan(events.indexOf('out /slow'));
     expect(ms).toBeGreaterThanOrEqual(150);
+  });
+
+  it('sends every request at once for the floor, whatever waited for what in the app', async () => {
+    events.length = 0;
+    const requests = [recorded(`${base}/slow`, 0, 150), recorded(`${base}/after`, 160, 170)];
+    await sendAllAtOnce(requests);
+    expect(events.indexOf('in /after')).toBeLessThan(events.indexOf('out /slow'));
   });
 });

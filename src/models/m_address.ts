@@ -1,8 +1,9 @@
 import { defineRecord, field } from './json';
 
 /**
- * One shipping address of a shop customer, as the shop returns it. The writer
- * gives all seventeen keys, nulls included.
+ * One shipping address of a shop customer, as the shop returns it; the
+ * customer answer of a sign-up holds the same record (named `Addresses`
+ * there). The writer gives all seventeen keys, nulls included.
  */
 export class Address extends defineRecord('Address', {
   id: field.int(),

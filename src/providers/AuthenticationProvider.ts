@@ -3,6 +3,7 @@ import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showErrorDialog } from '../common/helper/errorDialogRequests';
 import { errorText, shopperText } from '../common/helper/failureText';
+import { currentScreenTexts } from '../common/helper/screenTexts';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { ALERT_RED, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
@@ -57,6 +58,8 @@ export class AuthenticationProvider extends ChangeNotifier {
   emailErrorText = '';
   buttonErrorText = '';
   appleSignInAvailable = true;
+  /** The Firebase account the running sign-up made; null when it went on with one already signed in. */
+  private accountMadeForSignUp: string | null = null;
 
   /** Firebase Authentication of the default app. */
   get firebaseAuth(): AuthService {
@@ -259,21 +262,40 @@ export class AuthenticationProvider extends ChangeNotifier {
    * What both sign-in paths (the shop lookup and the sign-up) do once the
    * customer is stored: the addresses are fetched, a guest cart moves to the
    * customer, the welcome toast shows and the tab host replaces every open
-   * page. A failed cart move goes to the caller.
+   * page. The shopper is signed in whatever became of the guest cart: lines
+   * the store could not take stay on the device for the next try, and the
+   * toast says so, as it says when the store keeps the move for want of a
+   * connection.
    */
   private async enterAppSignedIn(): Promise<void> {
     await serviceRegistry.get(CartRepository).fetchCustomerShippingAddress();
-    await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
-    Toast.show(Trans.current.logged_in_success, {
-      backgroundColor: MaterialColors.green,
-      textColor: MaterialColors.white,
-    });
+    const move = await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
+    const welcome = Trans.current.logged_in_success;
+    if (move === 'kept') {
+      Toast.show(currentScreenTexts().guestCartKept, {
+        backgroundColor: ERROR_RED,
+        textColor: MaterialColors.white,
+        length: 'long',
+      });
+    } else if (move === 'pending') {
+      Toast.show(`${welcome}\n${currentScreenTexts().changeKeptOnDevice}`, {
+        backgroundColor: MaterialColors.green,
+        textColor: MaterialColors.white,
+        length: 'long',
+      });
+    } else {
+      Toast.show(welcome, {
+        backgroundColor: MaterialColors.green,
+        textColor: MaterialColors.white,
+      });
+    }
     AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
   }
 
   /**
-   * E-mail sign-up: a Firebase account for the address, then (detached) the
-   * shop customer and its "users" document, which sign the shopper in. The
+   * E-mail sign-up: a Firebase account for the address (the one Google or
+   * Apple signed in for it, else a new one), then (detached) the shop
+   * customer and its "users" document, which sign the shopper in. The
    * password goes only to Firebase and to the shop. The loading flag ends
    * false on every failure.
    */
@@ -293,13 +315,8 @@ export class AuthenticationProvider extends ChangeNotifier {
         this.setLoading(false);
         showErrorDialog(Trans.current.user_exist_with_email);
       } else {
-        this.setStorefrontHeaderMarker(STOREFRONT_MARKER);
-        let account: AuthAccount;
-        try {
-          account = await this.firebaseAuth.createUserWithEmailAndPassword(email, password);
-        } finally {
-          this.setStorefrontHeaderMarker('');
-        }
+        this.accountMadeForSignUp = null;
+        const account = this.identityOf(email) ?? (await this.newAccountFor(email, password));
         void this.signupSuccessFireStore(
           firstName,
           lastName,
@@ -313,6 +330,33 @@ export class AuthenticationProvider extends ChangeNotifier {
       this.signUpFailed(error);
     }
     debugPrint('User data >> sign-up form sent');
+  }
+
+  /**
+   * The Firebase account already signed in for `email`, as Google or Apple
+   * leave it when the shop had no customer for their address: sign-up goes
+   * on with it, as making another one for the address would be refused.
+   */
+  private identityOf(email: string): AuthAccount | null {
+    const current = this.firebaseAuth.currentUser();
+    const proven =
+      current !== null &&
+      current.emailVerified &&
+      current.email !== null &&
+      current.email.trim().toLowerCase() === email.trim().toLowerCase();
+    return proven ? current : null;
+  }
+
+  /** A Firebase account made for this sign-up (undone if the sign-up does not finish). */
+  private async newAccountFor(email: string, password: string): Promise<AuthAccount> {
+    this.setStorefrontHeaderMarker(STOREFRONT_MARKER);
+    try {
+      const account = await this.firebaseAuth.createUserWithEmailAndPassword(email, password);
+      this.accountMadeForSignUp = account.uid;
+      return account;
+    } finally {
+      this.setStorefrontHeaderMarker('');
+    }
   }
 
   private signUpFailed(error: unknown): void {
@@ -348,11 +392,13 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   /**
-   * Creates the shop customer and its document, signs the shopper in and
-   * opens the tab host. When a step fails before the shopper is signed in,
-   * the shop customer and the Firebase account made for this sign-up are
-   * deleted again, so that a new attempt can make them afresh rather than
-   * meet "user exists".
+   * Creates the shop customer and its document, signs the shopper in with
+   * the document read back and opens the tab host. A document the store has
+   * not confirmed yet (no connection) is not read back: the shopper signs in
+   * with the record as written, which the store saves once it can. When a
+   * step fails before the shopper is signed in, the shop customer and the
+   * Firebase account made for this sign-up are deleted again, so that a new
+   * attempt can make them afresh rather than meet "user exists".
    */
   async setFirestoreShopifyUser(
     firstName: string,
@@ -362,12 +408,11 @@ export class AuthenticationProvider extends ChangeNotifier {
     confirmPassword: string,
   ): Promise<void> {
     this.setStorefrontHeaderMarker('');
-    let newAccountUid: string | null = null;
+    const newAccountUid = this.accountMadeForSignUp;
     let newCustomerId: number | null = null;
     let signedIn = false;
     try {
       const current = this.firebaseAuth.currentUser();
-      newAccountUid = current?.uid ?? null;
       const record = AuthUser.fromJson({
         uid: current?.uid ?? null,
         phoneNumber: '+91',
@@ -379,16 +424,15 @@ export class AuthenticationProvider extends ChangeNotifier {
         isAnonymous: current?.isAnonymous ?? null,
         photoUrl: current?.photoURL ?? null,
       });
-      const customerId = await new UserRepositoryV1().addUserToShopifyFirestore(
+      const created = await new UserRepositoryV1().createShopCustomer(
         record,
         password,
         confirmPassword,
       );
-      if (customerId === '') throw new Error('Already account exist on this email');
-      newCustomerId = Number(customerId);
-      const snapshot = await new UserRepositoryV1().getFirestoreUser(customerId);
-      if (!snapshot.exists) throw new Error('The customer record could not be read back.');
-      const stored = AuthUser.fromFirestore(snapshot);
+      if (created.customerId === '') throw new Error('Already account exist on this email');
+      newCustomerId = Number(created.customerId);
+      const stored =
+        created.record === 'pending' ? record : await this.readBackRecord(created.customerId);
       debugPrint(`Print user Data = ${stored.customer_id}`);
       this.setAuthUser(stored);
       signedIn = true;
@@ -405,6 +449,12 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
   }
 
+  private async readBackRecord(customerId: string): Promise<AuthUser> {
+    const snapshot = await new UserRepositoryV1().getFirestoreUser(customerId);
+    if (!snapshot.exists) throw new Error('The customer record could not be read back.');
+    return AuthUser.fromFirestore(snapshot);
+  }
+
   private async deleteUnfinishedAccount(uid: string): Promise<void> {
     try {
       await this.firebaseAuth.deleteCurrentUser(uid);
@@ -413,9 +463,30 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Signs out of Firebase and of the identity providers (Google forgets the
+   * account, so the next shopper on the device is asked for one), then
+   * forgets the customer. A provider that cannot sign out is logged and
+   * does not stop the log-out.
+   */
   async signOut(): Promise<void> {
     await this.firebaseAuth.signOut();
+    await this.signOutOfIdentityProviders();
     this.destroyAuthUser();
+  }
+
+  private async signOutOfIdentityProviders(): Promise<void> {
+    const providers = [
+      ['Google', googleSignIn()],
+      ['Apple', appleSignIn()],
+    ] as const;
+    for (const [name, provider] of providers) {
+      try {
+        await provider.signOut();
+      } catch (error) {
+        debugPrint(`${name} sign-out failed: ${errorText(error)}`);
+      }
+    }
   }
 
   /** Forgets the customer: the preferences, the stored record and the shared addresses. */

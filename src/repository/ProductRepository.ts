@@ -9,13 +9,13 @@ import { DAY, HOUR } from '../utils/http/cache/CacheOptions';
 import { createAppRestClient, type RestClientFactory } from './RestClientFactory';
 
 /**
- * What the shop answered for a cart line's product: the product; `gone` when
- * the shop no longer has it (404, or an answer without a product); `failed`
+ * What the shop answered for the cart lines' products: those it has, by id
+ * (an id missing from the map is a product the shop no longer has); `failed`
  * when no usable answer came (no connection, a server error), with the
  * error's readable text.
  */
-export type CartProductLookup =
-  { kind: 'found'; product: Product } | { kind: 'gone' } | { kind: 'failed'; message: string };
+export type CartProductsLookup =
+  { kind: 'found'; products: ReadonlyMap<number, Product> } | { kind: 'failed'; message: string };
 
 /** The error's text; a status answer whose body gave no text is named by its status. */
 function readableFailure(error: unknown): string {
@@ -52,45 +52,56 @@ export class ProductRepository {
    * one). Null when a request fails or an answer does not read as products.
    */
   async fetchActiveProductsByIds(ids: readonly number[]): Promise<Product[] | null> {
-    const products: Product[] = [];
     try {
-      const client = this.createClient(
-        HttpClient.defaultCacheOptions.copyWith({ maxStale: 2 * HOUR }),
-      );
-      for (let start = 0; start < ids.length; start += PRODUCTS_PER_REQUEST) {
-        const chunk = ids.slice(start, start + PRODUCTS_PER_REQUEST);
-        const response = await client.get(`${HttpClient.serverUrl}/products.json`, {
-          params: { status: 'active', ids: chunk.join(','), limit: chunk.length },
-        });
-        if (response.status !== 200) return null;
-        const list = jsonMap(response.data, 'Products by id').products;
-        if (!Array.isArray(list)) return null;
-        for (const item of list) products.push(Product.fromJson(item));
-      }
-      return products;
+      return await this.fetchByIds(ids, { status: 'active' });
     } catch {
       return null;
     }
   }
 
-  /** A cart line's product, answers up to 2 hours old taken from the cache. Never raises. */
-  async fetchCartProduct(productId: number): Promise<CartProductLookup> {
+  /**
+   * The cart lines' products, whatever their status, in as few requests as
+   * the shop allows (250 ids each); an id the answer leaves out is a product
+   * the shop no longer has. Answers up to 2 hours old are taken from the
+   * cache. Never raises: a request without a usable answer is `failed`.
+   */
+  async fetchCartProducts(ids: readonly number[]): Promise<CartProductsLookup> {
     try {
-      const client = this.createClient(
-        HttpClient.defaultCacheOptions.copyWith({ maxStale: 2 * HOUR }),
-      );
-      const response = await client.get(
-        `${HttpClient.serverUrl}${AppConstants.SHOPIFY_SINGLE_PRODUCT_URI(productId)}`,
-      );
-      const body: unknown = response.data;
-      if (response.status === 404 || body === '' || body === null || body === undefined)
-        return { kind: 'gone' };
-      const product = jsonMap(body, 'Single product').product;
-      if (product === undefined || product === null) return { kind: 'gone' };
-      return { kind: 'found', product: Product.fromJson(product) };
+      const products = await this.fetchByIds(ids, {});
+      const byId = new Map<number, Product>();
+      for (const product of products) if (product.id !== undefined) byId.set(product.id, product);
+      return { kind: 'found', products: byId };
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 404) return { kind: 'gone' };
       return { kind: 'failed', message: readableFailure(error) };
     }
+  }
+
+  /** The products of these ids (each asked once), chunk by chunk side by side; raises on any failure. */
+  private async fetchByIds(
+    ids: readonly number[],
+    filters: Record<string, string>,
+  ): Promise<Product[]> {
+    const unique = [...new Set(ids)];
+    const client = this.createClient(
+      HttpClient.defaultCacheOptions.copyWith({ maxStale: 2 * HOUR }),
+    );
+    const chunks: number[][] = [];
+    for (let start = 0; start < unique.length; start += PRODUCTS_PER_REQUEST) {
+      chunks.push(unique.slice(start, start + PRODUCTS_PER_REQUEST));
+    }
+    const pages = await Promise.all(
+      chunks.map(async (chunk) => {
+        const response = await client.get(`${HttpClient.serverUrl}/products.json`, {
+          params: { ...filters, ids: chunk.join(','), limit: chunk.length },
+        });
+        if (response.status !== 200) {
+          throw new Error(`${ErrorTexts.invalidStatus}${response.status}`);
+        }
+        const list = jsonMap(response.data, 'Products by id').products;
+        if (!Array.isArray(list)) throw new Error('The products by id are not a list.');
+        return list.map((item: unknown) => Product.fromJson(item));
+      }),
+    );
+    return pages.flat();
   }
 }

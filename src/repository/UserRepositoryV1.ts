@@ -31,6 +31,12 @@ const oneDayClient = () =>
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/** A created shop customer's id ("" when none was created) and what became of its "users" document. */
+export interface CreatedCustomer {
+  customerId: string;
+  record: 'stored' | 'pending' | 'failed';
+}
+
 /** The id of a created customer's answer, when it names one. */
 function createdCustomerId(data: unknown): number | null {
   const customer = (data as Record<string, unknown> | null)?.customer;
@@ -99,16 +105,30 @@ export class UserRepositoryV1 {
    * the new customer id in decimal, also when the document could not be
    * written (the customer is then deleted again; not when the write is only
    * unconfirmed, as the store may still save it), or "" when the shop
-   * answered a success other than 201. A 201 with a customer id is a created
-   * customer whatever optional fields it lacks. A refusal fails with the
-   * shop's reason, a failed request or an unreadable answer with "Something
-   * went wrong"; a customer that was created is deleted again before that.
+   * answered a success other than 201. See `createShopCustomer`.
    */
   async addUserToShopifyFirestore(
     user: AuthUser,
     password: string,
     passwordConfirmation: string,
   ): Promise<string> {
+    return (await this.createShopCustomer(user, password, passwordConfirmation)).customerId;
+  }
+
+  /**
+   * `addUserToShopifyFirestore`, telling also what became of the "users"
+   * document: `stored`, `pending` (not confirmed in time; the store may still
+   * save it) or `failed` (the customer was deleted again). A 201 with a
+   * customer id is a created customer whatever optional fields it lacks; it
+   * sets `user`'s customer id and marketing flag. A refusal fails with the
+   * shop's reason, a failed request or an unreadable answer with "Something
+   * went wrong"; a customer that was created is deleted again before that.
+   */
+  async createShopCustomer(
+    user: AuthUser,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<CreatedCustomer> {
     const body = new ShopifyCustomerRequest(
       new ShopifyCustomerReq({
         first_name: user.firstName,
@@ -126,7 +146,7 @@ export class UserRepositoryV1 {
     }
     if (answer.status !== 201) {
       if (answer.statusText) debugPrint(`ERROR MESSAGE > ${answer.statusText}`);
-      return '';
+      return { customerId: '', record: 'failed' };
     }
     const customerId = createdCustomerId(answer.data);
     if (customerId === null) throw new Error(SOMETHING_WENT_WRONG);
@@ -141,15 +161,15 @@ export class UserRepositoryV1 {
       await this.deleteUnfinishedCustomer(customerId);
       throw new Error(SOMETHING_WENT_WRONG);
     }
-    await this.documents
-      .setDocument(usersDocument(String(customerId)), documentOf(user))
-      .catch(async (error: unknown) => {
-        debugPrint(`[setFirestoreAuthUser] Error writing document: ${String(error)}`);
-        if (!isPendingWrite(outcomeOfWriteError(error, null))) {
-          await this.deleteUnfinishedCustomer(customerId);
-        }
-      });
-    return String(customerId);
+    let record: CreatedCustomer['record'] = 'stored';
+    try {
+      await this.documents.setDocument(usersDocument(String(customerId)), documentOf(user));
+    } catch (error) {
+      debugPrint(`[setFirestoreAuthUser] Error writing document: ${String(error)}`);
+      record = isPendingWrite(outcomeOfWriteError(error, null)) ? 'pending' : 'failed';
+      if (record === 'failed') await this.deleteUnfinishedCustomer(customerId);
+    }
+    return { customerId: String(customerId), record };
   }
 
   /**

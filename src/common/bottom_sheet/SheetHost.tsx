@@ -1,13 +1,7 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import React, {
-  createContext,
+  lazy,
+  Suspense,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -16,6 +10,7 @@ import React, {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import type { SheetEntry } from './sheetHandle';
 import {
   activateSheetHost,
   deactivateSheetHost,
@@ -32,21 +27,12 @@ export interface HostPage {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-interface SheetEntry {
-  id: number;
-  content: SheetContent<unknown>;
-  options: BottomSheetOptions;
-  handle: SheetHandle<unknown>;
-}
+export { useSheetHandle } from './sheetHandle';
 
-const SheetHandleContext = createContext<SheetHandle<unknown> | null>(null);
-
-/** The handle of the sheet a view stands in: its content closes it with a value. */
-export function useSheetHandle<T = unknown>(): SheetHandle<T> {
-  const handle = useContext(SheetHandleContext);
-  if (!handle) throw new Error('useSheetHandle() is used outside a bottom sheet.');
-  return handle as SheetHandle<T>;
-}
+/** The sheet itself, with the bottom sheet's code, loaded when the first sheet opens. */
+const ModalSheet = lazy(() =>
+  import('../gestureViews').then((module) => ({ default: module.ModalSheet })),
+);
 
 let nextSheetId = 1;
 
@@ -141,51 +127,17 @@ export function SheetHost({ page, children }: { page?: HostPage; children: React
   return (
     <View style={styles.fill}>
       {children}
-      {sheets.map((entry) => (
-        <ModalSheet key={entry.id} entry={entry} onClosed={() => remove(entry.id)} />
-      ))}
+      {hasSheets ? (
+        <Suspense fallback={null}>
+          {sheets.map((entry) => (
+            <ModalSheet key={entry.id} entry={entry} onClosed={() => remove(entry.id)} />
+          ))}
+        </Suspense>
+      ) : null}
     </View>
-  );
-}
-
-function ModalSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: () => void }) {
-  const { options, handle } = entry;
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-  const Body = options.scrollable === false ? BottomSheetView : BottomSheetScrollView;
-  return (
-    <BottomSheet
-      index={0}
-      snapPoints={options.snapPoints}
-      enableDynamicSizing={!options.snapPoints}
-      enablePanDownToClose
-      handleComponent={null}
-      backdropComponent={backdrop}
-      backgroundStyle={options.transparentBackground ? styles.transparent : undefined}
-      onClose={() => {
-        handle.close(undefined);
-        onClosed();
-      }}
-    >
-      <Body testID={options.testID}>
-        <SheetHandleContext.Provider value={handle}>
-          {entry.content(handle)}
-        </SheetHandleContext.Provider>
-      </Body>
-    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  transparent: { backgroundColor: 'transparent' },
 });

@@ -10,13 +10,19 @@ import { isCustomerSignedIn } from '../../repository/signedInCustomer';
 import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { DAY } from '../../utils/http/cache/CacheOptions';
 import { HttpClient } from '../../utils/http/HttpClient';
+import { isWriteNotConfirmed } from '../../platform/documents';
 import { CartDao } from '../database/CartDao';
+import type { CartEntity } from '../database/CartEntity';
 import { ProductEntity } from '../database/ProductEntity';
 import { debugPrint } from '../helper/debugPrint';
+import { errorText } from '../helper/failureText';
 import { ShopConfig } from './ShopConfig';
 import { ShopConfigState } from './ShopConfigState';
 
 export const PAGE_SIZE = 250;
+
+/** What became of a guest's cart lines at sign-in (see `storeOrderFromDBToFirestore`). */
+export type GuestCartMove = 'none' | 'moved' | 'pending' | 'kept';
 
 const PUBLISHED = { status: 'active', published_status: 'published' } as const;
 
@@ -224,23 +230,42 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
 
   /**
    * Moves a guest's cart lines to the signed-in customer's cart: the lines are
-   * uploaded in one batch and deleted locally only once it has been stored.
-   * A failed upload goes to the caller and leaves the lines in place.
+   * uploaded in one batch and deleted locally once it has been stored, or
+   * once it is kept by the store for want of a connection (`pending`: it goes
+   * out when the connection is back). A refused or failed upload keeps the
+   * lines on the device (`kept`) for the next try, at the next start or
+   * sign-in. Never rejects; `none` when there was nothing to move.
    */
-  async storeOrderFromDBToFirestore(): Promise<void> {
-    if (!isCustomerSignedIn()) return;
+  async storeOrderFromDBToFirestore(): Promise<GuestCartMove> {
+    if (!isCustomerSignedIn()) return 'none';
     const cartDao = serviceRegistry.get(CartDao);
-    const rows = await cartDao.findAllCarts();
-    if (rows.length === 0) return;
-    const lines = rows.map(
-      (row) =>
-        new CartData({
-          productId: row.productId,
-          variantId: row.variantId,
-          quantity: row.quantity,
-        }),
-    );
-    await new CartRepository().batchInsertCartToFirestore(lines);
-    for (const row of rows) await cartDao.deleteCart(row);
+    let rows: CartEntity[] = [];
+    let outcome: GuestCartMove = 'moved';
+    try {
+      rows = await cartDao.findAllCarts();
+      if (rows.length === 0) return 'none';
+      const lines = rows.map(
+        (row) =>
+          new CartData({
+            productId: row.productId,
+            variantId: row.variantId,
+            quantity: row.quantity,
+          }),
+      );
+      await new CartRepository().batchInsertCartToFirestore(lines);
+    } catch (error) {
+      if (!isWriteNotConfirmed(error)) {
+        debugPrint(`The guest cart stays on the device: ${errorText(error)}`);
+        return 'kept';
+      }
+      outcome = 'pending';
+    }
+    try {
+      for (const row of rows) await cartDao.deleteCart(row);
+    } catch (error) {
+      // Uploaded all the same; a line left here is uploaded again, as the same document.
+      debugPrint(`The moved guest cart could not be cleared: ${errorText(error)}`);
+    }
+    return outcome;
   }
 }

@@ -1,8 +1,9 @@
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { valueEquals } from '../../lib/state/valueEquals';
 import type { ShopConfig } from './ShopConfig';
+import type { LoadState } from '../../lib/state/LoadCubit';
 
-export class ShopConfigState {
+export class ShopConfigState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly shopConfig: ShopConfig | null = null,

@@ -28,6 +28,14 @@ export interface ScreenTexts {
   codeVoid: string;
   /** Signed in, but the guest's cart lines could not be moved to the customer's cart yet. */
   guestCartKept: string;
+  /** A page failed while it was being drawn. */
+  pageNotShown: string;
+  /** Leaves a page that could not be shown for the one below it. */
+  goBack: string;
+  /** The whole app failed while it was being drawn. */
+  appStopped: string;
+  /** Draws the whole app anew after it failed. */
+  startAgain: string;
 }
 
 const MANDATORY_FIELD = 'This is mandatory field';
@@ -55,6 +63,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     codeVoid: 'This code no longer works. Send a new code.',
     guestCartKept:
       'You are signed in, but the items you added before could not be moved to your cart yet. They are kept on this device and will be moved the next time the app opens.',
+    pageNotShown: 'This page could not be shown. Go back, or try again.',
+    goBack: 'Go back',
+    appStopped: 'Something went wrong and the app could not go on. Start it again to continue.',
+    startAgain: 'Start again',
   },
   ar: {
     tryAgain: 'حاول مرة أخرى',
@@ -74,6 +86,10 @@ const TEXTS: Record<'en' | 'ar', ScreenTexts> = {
     codeVoid: 'لم يعد هذا الرمز صالحاً. أرسل رمزاً جديداً.',
     guestCartKept:
       'تم تسجيل دخولك، لكن تعذّر نقل المنتجات التي أضفتها من قبل إلى سلتك الآن. إنها محفوظة على هذا الجهاز وستُنقل عند فتح التطبيق في المرة القادمة.',
+    pageNotShown: 'تعذّر عرض هذه الصفحة. ارجع أو حاول مرة أخرى.',
+    goBack: 'رجوع',
+    appStopped: 'حدث خطأ ولم يتمكن التطبيق من المتابعة. ابدأه من جديد للمتابعة.',
+    startAgain: 'ابدأ من جديد',
   },
 };
 

@@ -5,9 +5,10 @@ import type {
   NativeStackScreenProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { SheetHost } from '../bottom_sheet/SheetHost';
+import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
 import { AddressScreen } from '../../screens/address/AddressScreen';
 import { ModifyAddressScreen } from '../../screens/address/ModifyAddressScreen';
 import { AuthenticationOTPScreen } from '../../screens/authentication/AuthenticationOTPScreen';
@@ -18,15 +19,16 @@ import { CartScreenV1 } from '../../screens/cart/CartScreenV1';
 import { CategoryProductList } from '../../screens/category/CategoryProductList';
 import { ContactInfoScreen } from '../../screens/customerengagement/ContactInfoScreen';
 import { FaqScreen } from '../../screens/customerengagement/FaqScreen';
-import { PrivacyPolicyScreen } from '../../screens/customerengagement/PrivacyPolicyScreen';
-import { ReturnPolicy } from '../../screens/customerengagement/ReturnPolicy';
-import { TermsOfService } from '../../screens/customerengagement/TermsOfService';
+import {
+  PrivacyPolicyScreen,
+  ReturnPolicy,
+  TermsOfService,
+} from '../../screens/customerengagement/LegalPage';
 import { OrderDetailScreen } from '../../screens/orders/OrderDetailScreen';
 import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { PagesScreen } from '../../screens/page_screen/PagesScreen';
 import { ChoosePaymentMethod } from '../../screens/payment/ChoosePaymentMethod';
 import { PaymentWebView } from '../../screens/payment/PaymentWebView';
-import { ProductImagesGalleryScreen } from '../../screens/product/ProductImagesGalleryScreen';
 import { ProductScreen } from '../../screens/product/ProductScreen';
 import { EditProfileScreenV1 } from '../../screens/profile/EditProfileScreenV1';
 import { ProfileCurrencySelectScreen } from '../../screens/profile/ProfileCurrencySelectScreen';
@@ -38,15 +40,28 @@ import type { AppRoutes, PushedRouteName, PushedRoutes } from './AppRoutes';
 
 type RouteProps<Name extends keyof AppRoutes> = NativeStackScreenProps<AppRoutes, Name>;
 
+/** The zoomable gallery, with the gesture handler's code, loaded when it first opens. */
+const ProductImagesGalleryScreen = lazy(() =>
+  import('../gestureViews').then((module) => ({
+    default: module.ProductImagesGalleryScreen,
+  })),
+);
+
 /** The tab host, the main view's first page. */
 export const PagesScreenRoute = ({ route }: RouteProps<'PagesScreen'>) => (
-  <PagesScreen {...route.params} />
+  <PageErrorBoundary page="PagesScreen">
+    <PagesScreen {...route.params} />
+  </PageErrorBoundary>
 );
 
 /** Each pushed page as a route, opened with its values: one line per page. */
 export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps<Name>> } = {
   ProductScreen: ({ route }) => <ProductScreen {...route.params} />,
-  ProductImagesGalleryScreen: ({ route }) => <ProductImagesGalleryScreen {...route.params} />,
+  ProductImagesGalleryScreen: ({ route }) => (
+    <Suspense fallback={null}>
+      <ProductImagesGalleryScreen {...route.params} />
+    </Suspense>
+  ),
   CategoryProductList: ({ route }) => <CategoryProductList {...route.params} />,
   SearchScreen: () => <SearchScreen />,
   SearchDetails: ({ route }) => <SearchDetails {...route.params} />,
@@ -72,6 +87,23 @@ export const RouteScreens: { [Name in PushedRouteName]: ComponentType<RouteProps
   TermsOfService: () => <TermsOfService />,
 };
 
+/** A page's route under a boundary of its own (see PageErrorBoundary). */
+function guardedPage(name: PushedRouteName): ComponentType<object> {
+  const Page = RouteScreens[name] as ComponentType<object>;
+  const Guarded = (props: object) => (
+    <PageErrorBoundary page={name}>
+      <Page {...props} />
+    </PageErrorBoundary>
+  );
+  Guarded.displayName = name;
+  return Guarded;
+}
+
+/** Every pushed page's route, each guarded, made once so that a page keeps its component. */
+const GUARDED_ROUTE_SCREENS = Object.fromEntries(
+  (Object.keys(RouteScreens) as PushedRouteName[]).map((name) => [name, guardedPage(name)]),
+) as Record<PushedRouteName, ComponentType<object>>;
+
 /** A stack navigator whose routes include every pushed page. */
 type Stack<Routes extends PushedRoutes & ParamListBase> = ReturnType<
   typeof createNativeStackNavigator<Routes>
@@ -91,7 +123,7 @@ export function pushedRouteScreens<Routes extends PushedRoutes & ParamListBase>(
     <stack.Screen
       key={name}
       name={name}
-      component={RouteScreens[name] as ComponentType<object>}
+      component={GUARDED_ROUTE_SCREENS[name]}
       options={ROUTE_OPTIONS[name]}
     />
   ));

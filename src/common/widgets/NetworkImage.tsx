@@ -1,14 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NetworkPicture } from '../../platform/images/NetworkPicture';
 import { MaterialColors } from '../theme/colors';
 
 export type ImageLoadingLook = 'spinner' | 'box' | 'animation';
 
 /** The app's loading animation, cropped to cover the image's place. */
 const LOADING_ANIMATION = require('../../../assets/images/loading.gif');
+
+/**
+ * Addresses of the pictures that have loaded in this run: one shown again
+ * (a card's picture on the product page it opens) is drawn at once, with no
+ * stand-in and no change when its load is reported again.
+ */
+const loadedPictures = new Set<string>();
 
 /**
  * An image from the network, with a stand-in while it loads (a small
@@ -32,13 +40,18 @@ export function NetworkImage({
   errorIconSize?: number;
   testID?: string;
 }) {
-  const [phase, setPhase] = useState<{ uri: typeof uri; state: 'loading' | 'shown' | 'failed' }>({
-    uri,
-    state: 'loading',
-  });
-  const state = phase.uri === uri ? phase.state : 'loading';
-  if (phase.uri !== uri) setPhase({ uri, state: 'loading' });
+  const startOf = (address: typeof uri) =>
+    address && loadedPictures.has(address) ? ('shown' as const) : ('loading' as const);
+  const [phase, setPhase] = useState<{ uri: typeof uri; state: 'loading' | 'shown' | 'failed' }>(
+    () => ({ uri, state: startOf(uri) }),
+  );
+  const state = phase.uri === uri ? phase.state : startOf(uri);
+  if (phase.uri !== uri) setPhase({ uri, state });
   const failed = !uri || state === 'failed';
+  const show = (next: 'shown' | 'failed') => {
+    if (uri && next === 'shown') loadedPictures.add(uri);
+    setPhase((old) => (old.uri === uri && old.state === next ? old : { uri, state: next }));
+  };
   return (
     <View testID={testID} style={[styles.frame, style]}>
       {failed ? (
@@ -47,16 +60,19 @@ export function NetworkImage({
         </View>
       ) : (
         <>
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
+          <NetworkPicture
+            uri={uri}
             contentFit={contentFit}
-            cachePolicy="disk"
-            onLoad={() => setPhase({ uri, state: 'shown' })}
-            onError={() => setPhase({ uri, state: 'failed' })}
+            cached={state === 'shown'}
+            onLoad={() => show('shown')}
+            onError={() => show('failed')}
           />
           {state === 'loading' ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <View
+              testID="image-loading"
+              style={[StyleSheet.absoluteFill, styles.centre]}
+              pointerEvents="none"
+            >
               {loadingView ??
                 (loading === 'spinner' ? (
                   <ActivityIndicator size="small" color={MaterialColors.grey} />

@@ -2,30 +2,14 @@ import React, {
   cloneElement,
   isValidElement,
   useEffect,
-  useId,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  directedGradient,
-  gradientAxis,
-  SHIMMER_PERIOD_MS,
-  shimmerGradient,
-  shimmerRect,
-  type ShimmerGradient,
-} from './shimmerGeometry';
+import { linearTiming } from './linearTiming';
+import { SHIMMER_PERIOD_MS, shimmerGradient, type ShimmerGradient } from './shimmerGeometry';
 
 /** The directions a light band can sweep in; the placeholders sweep left to right. */
 export enum ShimmerDirection {
@@ -41,107 +25,94 @@ export interface ShimmerProps {
   period: number;
   direction: ShimmerDirection;
   gradient: ShimmerGradient;
-  /** The number of sweeps, after which the band rests past the child's far edge; 0 sweeps without end. */
+  /** The number of sweeps, after which the box rests in its base colour; 0 sweeps without end. */
   loop: number;
   enabled: boolean;
 }
 
 interface ChildProps {
   style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 }
 
-function GradientBand({
-  gradient,
-  width,
-  height,
-}: {
-  gradient: ShimmerGradient;
-  width: number;
-  height: number;
-}) {
-  const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const axis = gradientAxis(gradient, width, height);
-  return (
-    <Svg width={width} height={height}>
-      <Defs>
-        <LinearGradient id={id} gradientUnits="userSpaceOnUse" {...axis}>
-          {gradient.colors.map((color, index) => (
-            <Stop key={index} offset={gradient.stops[index]} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
+/**
+ * Every endless placeholder of the same period glows in step, from one value
+ * and one running animation, started by the first placeholder on screen and
+ * stopped with the last.
+ */
+const shared = {
+  light: new Animated.Value(0),
+  period: 0,
+  users: 0,
+  animation: null as Animated.CompositeAnimation | null,
+};
+
+function joinSharedLight(period: number): () => void {
+  if (shared.animation === null || shared.period !== period) {
+    shared.animation?.stop();
+    shared.period = period;
+    shared.light.setValue(0);
+    shared.animation = Animated.loop(linearTiming(shared.light, period));
+    shared.animation.start();
+  }
+  shared.users += 1;
+  return () => {
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    shared.animation?.stop();
+    shared.animation = null;
+  };
+}
+
+/** The gradient's colours: its end colour as the base, its middle one as the light. */
+function coloursOf(gradient: ShimmerGradient): { base: string; light: string } {
+  const { colors } = gradient;
+  return { base: colors[0] ?? 'transparent', light: colors[colors.length >> 1] ?? colors[0] };
 }
 
 /**
- * Paints its child in a gradient whose light band sweeps across it in
- * `direction`, one sweep per `period`, `loop` times (0: while it is on screen). The child keeps its shape
- * (its size and rounded corners) and shows the gradient's colours.
+ * A loading placeholder: its child keeps its shape (size and rounded
+ * corners) in the gradient's base colour, and the gradient's light colour
+ * rises over it and falls again once per `period`, `loop` times (0: while it
+ * is on screen). Plain views only, so a screen full of placeholders costs no
+ * more to show than the boxes themselves; the light runs on the native
+ * driver where there is one.
  */
-export function Shimmer({ children, period, direction, gradient, loop, enabled }: ShimmerProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const percent = useState(() => new Animated.Value(0))[0];
+export function Shimmer({ children, period, gradient, loop, enabled }: ShimmerProps) {
+  const [own] = useState(() => new Animated.Value(0));
+  const endless = loop <= 0;
 
   useEffect(() => {
     if (!enabled) return;
-    const sweep = Animated.timing(percent, {
-      toValue: 1,
-      duration: period,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    const animation = Animated.loop(sweep, { iterations: loop > 0 ? loop : -1 });
+    if (endless) return joinSharedLight(period);
+    own.setValue(0);
+    const animation = Animated.loop(linearTiming(own, period), { iterations: loop });
     animation.start();
     return () => animation.stop();
-  }, [enabled, loop, percent, period]);
+  }, [enabled, endless, loop, own, period]);
 
   if (!isValidElement<ChildProps>(children)) return null;
   const child: ReactElement<ChildProps> = children;
-  const onLayout = (event: LayoutChangeEvent) => {
-    child.props.onLayout?.(event);
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
-
-  let band: ReactNode = null;
-  if (size && size.width > 0 && size.height > 0) {
-    const { width, height } = size;
-    const start = shimmerRect(width, height, 0, direction);
-    const end = shimmerRect(width, height, 1, direction);
-    const vertical = direction === ShimmerDirection.ttb || direction === ShimmerDirection.btt;
-    const moved = percent.interpolate({
-      inputRange: [0, 1],
-      outputRange: vertical ? [start.top, end.top] : [start.left, end.left],
-    });
-    const transform = vertical ? [{ translateY: moved }] : [{ translateX: moved }];
-    band = (
-      <Animated.View
-        key="shimmer-band"
-        pointerEvents="none"
-        style={[styles.band, { width: start.width, height: start.height, transform }]}
-      >
-        <GradientBand
-          gradient={directedGradient(gradient, direction)}
-          width={start.width}
-          height={start.height}
-        />
-      </Animated.View>
-    );
-  }
-
+  const { base, light } = coloursOf(gradient);
+  const value = endless ? shared.light : own;
+  const opacity = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+  const glow = enabled ? (
+    <Animated.View
+      key="shimmer-light"
+      testID="shimmer-light"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: light, opacity }]}
+    />
+  ) : null;
   return cloneElement(
     child,
-    { style: [child.props.style, styles.clip], onLayout },
+    { style: [child.props.style, styles.clip, { backgroundColor: base }] },
     child.props.children,
-    band,
+    glow,
   );
 }
 
-/** A shimmer with the placeholders' gradient of the two colours, sweeping every 1.5 seconds. */
+/** A shimmer with the placeholders' colours, glowing every 1.5 seconds. */
 Shimmer.fromColors = function ShimmerFromColors({
   baseColor,
   highlightColor,
@@ -166,5 +137,4 @@ Shimmer.fromColors = function ShimmerFromColors({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  band: { position: 'absolute', left: 0, top: 0 },
 });

@@ -13,6 +13,7 @@ import {
   Provide,
   useRead,
   useStreamValue,
+  useNotifierWatching,
   useWatch,
 } from '../state/providers';
 import { StreamController } from '../stream/StreamController';
@@ -101,6 +102,35 @@ describe('Provide and its hooks', () => {
     expect(screen.getByTestId('tab').props.children).toBe(0);
     act(() => controller.add(2));
     expect(screen.getByTestId('tab').props.children).toBe(2);
+  });
+});
+
+describe('useNotifierWatching', () => {
+  class Shared extends ChangeNotifier {
+    lines: string[] = ['a'];
+    addresses: string[] = [];
+    set(change: Partial<Pick<Shared, 'lines' | 'addresses'>>) {
+      Object.assign(this, change);
+      this.notifyListeners();
+    }
+  }
+  const linesOf = (shared: Shared) => [shared.lines];
+
+  it('rebuilds the view only when what it watches is replaced', () => {
+    const shared = new Shared();
+    const built = jest.fn();
+    function Lines() {
+      built();
+      return <Text testID="lines">{useNotifierWatching(shared, linesOf).lines.join(',')}</Text>;
+    }
+    render(<Lines />);
+    const first = built.mock.calls.length;
+    act(() => shared.set({ addresses: ['home'] }));
+    act(() => shared.set({ lines: shared.lines }));
+    expect(built).toHaveBeenCalledTimes(first);
+    act(() => shared.set({ lines: ['a', 'b'] }));
+    expect(built).toHaveBeenCalledTimes(first + 1);
+    expect(screen.getByTestId('lines')).toHaveTextContent('a,b');
   });
 });
 

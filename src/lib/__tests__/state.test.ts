@@ -2,6 +2,7 @@ import { Bloc } from '../state/Bloc';
 import { BlocStatus } from '../state/BlocStatus';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { Cubit } from '../state/Cubit';
+import { LoadCubit } from '../state/LoadCubit';
 import { valueEquals } from '../state/valueEquals';
 import { StreamController } from '../stream/StreamController';
 import { setDebugSink } from '../../common/helper/debugPrint';
@@ -211,5 +212,67 @@ describe('a holder closed before its request answers', () => {
     bloc.close();
     await expect(bloc.add(new Increment())).resolves.toBeUndefined();
     expect(bloc.state).toBe(0);
+  });
+});
+
+describe('LoadCubit', () => {
+  class TextState {
+    constructor(
+      readonly status: BlocStatus = BlocStatus.initial,
+      readonly text = '',
+    ) {}
+  }
+  /** A load whose answer the test hands over when it likes. */
+  class TextCubit extends LoadCubit<TextState> {
+    readonly answers: { resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
+    constructor() {
+      super(new TextState());
+    }
+    load(startFromLoader = false): Promise<TextState> {
+      return this.runLoad(
+        () =>
+          new Promise<string>((resolve, reject) => this.answers.push({ resolve, reject })).then(
+            (text) => new TextState(BlocStatus.success, text),
+          ),
+        {
+          failureLog: 'Texts did not load',
+          failed: () => new TextState(BlocStatus.failure),
+          loading: startFromLoader ? new TextState() : undefined,
+        },
+      );
+    }
+  }
+
+  it('lets the newest load decide, whichever answers first', async () => {
+    const cubit = new TextCubit();
+    const older = cubit.load();
+    const newer = cubit.load();
+    cubit.answers[1].resolve('new');
+    await newer;
+    cubit.answers[0].resolve('old');
+    await expect(older).resolves.toEqual(new TextState(BlocStatus.success, 'old'));
+    expect(cubit.state).toEqual(new TextState(BlocStatus.success, 'new'));
+  });
+
+  it('ends a load that throws in the failure state, and retry runs that load again', async () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    const cubit = new TextCubit();
+    const seen: BlocStatus[] = [];
+    cubit.listen((state) => seen.push(state.status));
+    const first = cubit.load(true);
+    cubit.answers[0].reject(new Error('offline'));
+    await first;
+    expect(cubit.state.status).toBe(BlocStatus.failure);
+    expect(lines).toEqual(['Texts did not load: Error: offline']);
+
+    const again = cubit.retry();
+    expect(cubit.answers).toHaveLength(2);
+    cubit.answers[1].resolve('back');
+    await again;
+    expect(cubit.state).toEqual(new TextState(BlocStatus.success, 'back'));
+    // Each run shows the loader first.
+    expect(seen).toEqual([BlocStatus.failure, BlocStatus.initial, BlocStatus.success]);
+    setDebugSink(null);
   });
 });

@@ -154,6 +154,17 @@ export function useWatch<T extends ChangeNotifier>(type: ServiceType<T>): T {
   return notifier;
 }
 
+/**
+ * A notifying holder (provided or registered); the view rebuilds only when
+ * one of the parts `watched` picks from it has changed (see useNotifierWatching).
+ */
+export function useWatchParts<T extends ChangeNotifier>(
+  type: ServiceType<T>,
+  watched: (notifier: T) => readonly unknown[],
+): T {
+  return useNotifierWatching(useRead(type), watched);
+}
+
 /** Rebuilds the view whenever the given notifier notifies. */
 export function useNotifierOf<T extends ChangeNotifier>(notifier: T): T {
   const version = useRef(0);
@@ -208,4 +219,44 @@ export function useProvidedScope(): ProvidedScope {
 /** Makes the holders of a scope taken elsewhere reachable to the views below. */
 export function ProvideScope({ scope, children }: { scope: ProvidedScope; children: ReactNode }) {
   return <ProvidedContext.Provider value={scope}>{children}</ProvidedContext.Provider>;
+}
+
+/**
+ * Rebuilds the view when the notifier notifies and one of the values that
+ * `watched` picks from it has changed (each compared by identity), so a view
+ * that draws only part of a shared holder is not rebuilt for the rest.
+ * `watched` must pick values the holder replaces when they change, and be
+ * one function for the view's life (declared outside it).
+ */
+export function useNotifierWatching<T extends ChangeNotifier>(
+  notifier: T,
+  watched: (notifier: T) => readonly unknown[],
+): T {
+  const seen = useRef<{ values: readonly unknown[]; version: number }>({
+    values: watched(notifier),
+    version: 0,
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        const values = watched(notifier);
+        const last = seen.current.values;
+        if (values.length === last.length && values.every((value, i) => Object.is(value, last[i])))
+          return;
+        seen.current = { values, version: seen.current.version + 1 };
+        onChange();
+      };
+      notifier.addListener(listener);
+      // What changed between the first render and the subscription counts too.
+      listener();
+      return () => notifier.removeListener(listener);
+    },
+    [notifier, watched],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => seen.current.version,
+    () => seen.current.version,
+  );
+  return notifier;
 }

@@ -1,4 +1,5 @@
 import { defineRecord, field, type JsonValue } from '../json';
+import { Address } from '../m_address';
 
 /*
  * The customer object that the shop answers to a customer creation, with its
@@ -9,30 +10,11 @@ import { defineRecord, field, type JsonValue } from '../json';
 
 const ABSENT_IS_NULL = { absent: null };
 
-/** A customer address. */
-export class Addresses extends defineRecord(
-  'Addresses',
-  {
-    id: field.int(),
-    customer_id: field.int(),
-    first_name: field.text(),
-    last_name: field.text(),
-    company: field.any(),
-    address1: field.text(),
-    address2: field.any(),
-    city: field.text(),
-    province: field.text(),
-    country: field.text(),
-    zip: field.text(),
-    phone: field.text(),
-    name: field.text(),
-    province_code: field.text(),
-    country_code: field.text(),
-    country_name: field.text(),
-    default: field.bool(),
-  },
-  ABSENT_IS_NULL,
-) {}
+/**
+ * A customer address in the answer: the shop's one address record (its
+ * "company" and "address2" text, as the shop sends and the app writes them).
+ */
+export { Address as Addresses } from '../m_address';
 
 export class SmsMarketingConsent extends defineRecord(
   'SmsMarketingConsent',
@@ -85,14 +67,14 @@ export class ShopifyCustomerRes extends defineRecord(
     currency: field.text(),
     phone: field.text(),
     /** Null when the answer has no "addresses"; an empty list stays empty. */
-    addresses: field.records(Addresses).omitWhenAbsent(),
+    addresses: field.records(Address).omitWhenAbsent(),
     accepts_marketing_updated_at: field.text(),
     marketing_opt_in_level: field.any(),
     tax_exemptions: field.list(anyElement).omitWhenAbsent(),
     email_marketing_consent: field.record(EmailMarketingConsent).omitWhenAbsent(),
     sms_marketing_consent: field.record(SmsMarketingConsent).omitWhenAbsent(),
     admin_graphql_api_id: field.text(),
-    default_address: field.record(Addresses).omitWhenAbsent(),
+    default_address: field.record(Address).omitWhenAbsent(),
   },
   ABSENT_IS_NULL,
 ) {}

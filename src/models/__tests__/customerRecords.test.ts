@@ -1,4 +1,5 @@
 import { RecordTypeError } from '../json';
+import { Address } from '../m_address';
 import { AuthUser } from '../m_auth_user';
 import { EditNameCustomer, EditNameModel } from '../m_edit_profile';
 import { FcmTokenModel } from '../m_fcm_token';
@@ -140,6 +141,12 @@ describe('ShopifyCustomerRes', () => {
     expect(Object.keys(written)).toEqual(Object.keys(customerAnswer));
   });
 
+  it('reads its addresses as the shop’s one address record', () => {
+    const [address] = ShopifyCustomerRes.fromJson(customerAnswer).addresses!;
+    expect(address).toBeInstanceOf(Address);
+    expect(address).toMatchObject({ company: undefined, isDefault: true, city: 'Riyadh' });
+  });
+
   it('keeps absent lists and records absent, and an empty list empty', () => {
     const {
       addresses: _a,
@@ -159,6 +166,7 @@ describe('ShopifyCustomerRes', () => {
     ['id', '7301000000003'],
     ['accepts_marketing', 'yes'],
     ['addresses', {}],
+    ['addresses', [{ ...customerAnswer.addresses[0], company: 42 }]],
   ])('fails when "%s" has another type', (key, value) => {
     expect(() => ShopifyCustomerRes.fromJson({ ...customerAnswer, [key]: value })).toThrow(
       RecordTypeError,

@@ -138,8 +138,9 @@ describe('Order', () => {
     expect(Order.fromJson({ payment_gateway_names: [] }).toJson().cancel_reason).toBeNull();
   });
 
-  it.each(DROPPED)('checks the dropped "%s" like any text key', (key) => {
-    expect(() => Order.fromJson({ ...orderJson, [key]: 22.43 })).toThrow(`Order "${key}"`);
+  it.each(DROPPED)('neither keeps nor checks "%s"', (key) => {
+    const order = Order.fromJson({ ...orderJson, [key]: 22.43 });
+    expect(key in order.toJson()).toBe(false);
   });
 
   it.each([
@@ -159,12 +160,34 @@ describe('Order', () => {
 
   it.each([
     ['order_number', '1042', /Order "order_number"/],
-    ['customer', 9901, /Order "customer"/],
-    ['customer', { id: '9901' }, /Customer "id"/],
+    ['total_price', 171.93, /Order "total_price"/],
+    ['currency', { code: 'SAR' }, /Order "currency"/],
     ['line_items', [{ quantity: 1.5 }], /LineItems "quantity"/],
-  ])('fails on a wrongly typed "%s"', (key, value, message) => {
+    ['line_items', [{ ...lineItem, price: 74.75 }], /LineItems "price"/],
+    ['tax_lines', [{ ...taxLine, rate: '0.15' }], /TaxLines "rate"/],
+  ])('fails on a wrongly typed "%s", which the screens show', (key, value, message) => {
     expect(() => Order.fromJson({ ...orderJson, [key]: value })).toThrow(RecordTypeError);
     expect(() => Order.fromJson({ ...orderJson, [key]: value })).toThrow(message);
+  });
+
+  it.each([
+    ['tags', ['summer', 'gift']],
+    ['total_weight', 12.5],
+    ['customer', 9901],
+    ['customer', { id: '9901' }],
+    ['line_items', [{ ...lineItem, sku: 8001, tax_lines: { VAT: '11.21' } }]],
+  ])('reads a "%s" of another shape as absent, as no screen shows it', (key, value) => {
+    const order = Order.fromJson({ ...orderJson, [key]: value });
+    expect(order.total_price).toBe('171.93');
+    if (key === 'line_items') {
+      expect(order.line_items?.[0]).toMatchObject({
+        id: 13001,
+        sku: undefined,
+        tax_lines: undefined,
+      });
+    } else {
+      expect(order.toJson()[key] ?? null).toBeNull();
+    }
   });
 });
 

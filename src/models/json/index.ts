@@ -23,7 +23,6 @@ export {
 export { parseDouble, readDateTime, readParsedFloat, textForm } from './textForms';
 export { firestoreFields } from './firestoreFields';
 export {
-  CheckedKey,
   defineRecord,
   field,
   Field,

@@ -75,6 +75,26 @@ export class Field<T, Required extends boolean = false> {
     return new Field(null, this.write, this.required, this.key, this.whenAbsent);
   }
 
+  /**
+   * A field that no screen shows: a value of another type than the field's
+   * (the shop changed its shape) reads as absent instead of failing the
+   * whole record.
+   */
+  lenient(): Field<T, Required> {
+    const read = this.read;
+    const tolerant: Read<T> | null =
+      read &&
+      ((map, key, record) => {
+        try {
+          return read(map, key, record);
+        } catch (error) {
+          if (error instanceof RecordTypeError) return undefined;
+          throw error;
+        }
+      });
+    return new Field(tolerant, this.write, this.required, this.key, this.whenAbsent);
+  }
+
   /** Never absent: the constructor needs it, and a read that gives nothing fails. */
   mandatory(): Field<T, true> {
     const read = this.read;
@@ -87,11 +107,6 @@ export class Field<T, Required extends boolean = false> {
       });
     return new Field(present, this.write, true, this.key, this.whenAbsent);
   }
-}
-
-/** A key the reader checks like a field and then drops: the record keeps no value for it. */
-export class CheckedKey {
-  constructor(readonly read: Read<unknown>) {}
 }
 
 /** A key the writer always gives with the same value; never read, and no field of the record. */
@@ -164,14 +179,12 @@ export const field = {
     new Field<T[]>((map, key, record) => readList(map, key, record, element), copyOfList, false),
   /** A field of the app's own making: its own reader and writer. */
   custom: <T>(read: Read<T>, write: (value: T) => JsonValue) => new Field<T>(read, write, false),
-  /** A key that is checked as `read` checks it and then dropped. */
-  checked: (read: Read<unknown>) => new CheckedKey(read),
   /** A key written with `value` every time. */
   written: (value: JsonValue) => new WrittenKey(value),
 };
 
 type AnyField = Field<any, boolean>;
-type FieldTable = Record<string, AnyField | CheckedKey | WrittenKey>;
+type FieldTable = Record<string, AnyField | WrittenKey>;
 
 type FieldKeys<F> = { [K in keyof F]: F[K] extends AnyField ? K : never }[keyof F];
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<any, true> ? K : never }[keyof F];
@@ -297,9 +310,7 @@ export function defineRecord<
       const map = jsonMap(json, name);
       const init: Record<string, unknown> = {};
       for (const [property, spec] of entries) {
-        if (spec instanceof CheckedKey) {
-          spec.read(map, property, name);
-        } else if (spec instanceof Field && spec.read !== null) {
+        if (spec instanceof Field && spec.read !== null) {
           init[property] = spec.read(map, spec.key ?? property, name);
         }
       }

@@ -1,9 +1,6 @@
 import { buildSettings } from '../../buildSettings';
-import { DefaultFirebaseOptions } from '../../firebase_options';
-import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import type { DocumentStore } from './DocumentStore';
-import { FirestoreDocumentStore } from './FirestoreDocumentStore';
-import { firestoreOf } from './firestoreInstance';
+import { LazyDocumentStore } from './LazyDocumentStore';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import {
   READ_TIME_LIMIT_MS,
@@ -32,15 +29,14 @@ const timeLimited = (store: DocumentStore) =>
 /**
  * The app's document store: Cloud Firestore, or the local document service,
  * as the build says. Its reads and writes end the caller's wait within their
- * time limits.
+ * time limits. Firestore's code is loaded when the store is first used.
  */
 export function documentStore(): DocumentStore {
   if (current === null) {
     current = timeLimited(
       buildSettings.backend === 'firebase'
-        ? new FirestoreDocumentStore(
-            firestoreOf(
-              defaultFirebaseApp(DefaultFirebaseOptions.currentPlatform),
+        ? new LazyDocumentStore(async () =>
+            (await import('./cloudFirestoreStore')).cloudFirestoreStore(
               buildSettings.firestoreEmulatorHost,
             ),
           )

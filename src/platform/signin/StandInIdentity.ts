@@ -25,9 +25,25 @@ export type IdentityChoice =
 
 export type IdentityChooser = (provider: 'google' | 'apple') => Promise<IdentityChoice>;
 
+/**
+ * What a stand-in keeps as the device would: the account signed in last
+ * (null once signed out), and how many sign-outs it was asked for.
+ */
+abstract class RecordingIdentity {
+  signedInEmail: string | null = null;
+  signOuts = 0;
+
+  async signOut(): Promise<void> {
+    this.signedInEmail = null;
+    this.signOuts += 1;
+  }
+}
+
 /** Google Sign-In that asks the chooser instead of Google; a refusal rejects as the platform would. */
-export class StandInGoogleSignIn implements GoogleSignInService {
-  constructor(private readonly choose: IdentityChooser) {}
+export class StandInGoogleSignIn extends RecordingIdentity implements GoogleSignInService {
+  constructor(private readonly choose: IdentityChooser) {
+    super();
+  }
 
   async signIn(): Promise<GoogleAccount | null> {
     const choice = await this.choose('google');
@@ -35,6 +51,7 @@ export class StandInGoogleSignIn implements GoogleSignInService {
     if (choice.kind === 'refuse') {
       throw Object.assign(new Error(choice.message), { code: 'SIGN_IN_FAILED' });
     }
+    this.signedInEmail = choice.email;
     return {
       email: choice.reportedEmail ?? choice.email,
       idToken: unsignedIdToken({
@@ -50,11 +67,13 @@ export class StandInGoogleSignIn implements GoogleSignInService {
 }
 
 /** Sign in with Apple that asks the chooser instead of Apple. */
-export class StandInAppleSignIn implements AppleSignInService {
+export class StandInAppleSignIn extends RecordingIdentity implements AppleSignInService {
   constructor(
     private readonly choose: IdentityChooser,
     private readonly available = true,
-  ) {}
+  ) {
+    super();
+  }
 
   async isAvailable(): Promise<boolean> {
     return this.available;
@@ -64,6 +83,7 @@ export class StandInAppleSignIn implements AppleSignInService {
     const choice = await this.choose('apple');
     if (choice.kind === 'cancel') return { status: 'cancelled' };
     if (choice.kind === 'refuse') return { status: 'error', message: choice.message };
+    this.signedInEmail = choice.email;
     return {
       status: 'authorized',
       identityToken: unsignedIdToken({

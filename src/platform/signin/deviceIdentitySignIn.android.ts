@@ -16,18 +16,21 @@ import type {
 
 let configured = false;
 
+function configureGoogleSignIn(): void {
+  if (configured) return;
+  GoogleSignin.configure({
+    webClientId: buildSettings.googleWebClientId,
+    scopes: [],
+    offlineAccess: false,
+    forceCodeForRefreshToken: false,
+  });
+  configured = true;
+}
+
 /** Google Sign-In of the device; the identity token is made for the store's web client id. */
 class DeviceGoogleSignIn implements GoogleSignInService {
   async signIn(): Promise<GoogleAccount | null> {
-    if (!configured) {
-      GoogleSignin.configure({
-        webClientId: buildSettings.googleWebClientId,
-        scopes: [],
-        offlineAccess: false,
-        forceCodeForRefreshToken: false,
-      });
-      configured = true;
-    }
+    configureGoogleSignIn();
     try {
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await GoogleSignin.signIn();
@@ -39,6 +42,11 @@ class DeviceGoogleSignIn implements GoogleSignInService {
       if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return null;
       throw error;
     }
+  }
+
+  async signOut(): Promise<void> {
+    configureGoogleSignIn();
+    await GoogleSignin.signOut();
   }
 }
 
@@ -71,6 +79,13 @@ class DeviceAppleSignIn implements AppleSignInService {
       return { status: 'error', message: (error as Error)?.message ?? String(error) };
     }
   }
+
+  /**
+   * Android keeps no Apple sign-in state of its own (the system offers none);
+   * the Firebase session it led to ends with the Firebase sign-out. Apple's
+   * own sign-out request asks the person again and is not meant for log-out.
+   */
+  async signOut(): Promise<void> {}
 }
 
 const google = new DeviceGoogleSignIn();

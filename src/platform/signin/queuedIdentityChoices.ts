@@ -1,4 +1,3 @@
-import type { AppleSignInService, GoogleSignInService } from './IdentitySignIn';
 import { StandInAppleSignIn, StandInGoogleSignIn, type IdentityChoice } from './StandInIdentity';
 
 // Node and tests: the stand-ins take the choices that tests queue, in order; none left cancels.
@@ -16,5 +15,5 @@ export function clearIdentityChoices(): void {
 
 const nextChoice = async (): Promise<IdentityChoice> => choices.shift() ?? { kind: 'cancel' };
 
-export const queuedGoogleSignIn: GoogleSignInService = new StandInGoogleSignIn(nextChoice);
-export const queuedAppleSignIn: AppleSignInService = new StandInAppleSignIn(nextChoice);
+export const queuedGoogleSignIn = new StandInGoogleSignIn(nextChoice);
+export const queuedAppleSignIn = new StandInAppleSignIn(nextChoice);

@@ -11,16 +11,20 @@ import {
   type AccountsHarness,
 } from '../../../test/support/accountsHarness';
 import { ADMIN_API_PREFIX } from '../../../devstore/settings';
+import { FAULT_TIME_LIMIT_MS, STALL_MS } from '../../../test/support/documentFaults';
 import { MemoryDocumentStore } from '../../../test/support/MemoryDocumentStore';
 import { buildSettings } from '../../buildSettings';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { MaterialColors } from '../../common/theme/colors';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { authService } from '../../platform/auth';
+import { setWriteTimeLimit } from '../../platform/documents';
 import { recordingCloudMessaging } from '../../platform/messaging/nodeCloudMessaging';
 import {
   clearIdentityChoices,
   queueIdentityChoices,
+  queuedAppleSignIn,
+  queuedGoogleSignIn,
 } from '../../platform/signin/queuedIdentityChoices';
 import { ForgotPasswordRepository } from '../../repository/ForgotPasswordRepository';
 import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
@@ -219,16 +223,39 @@ describe('Google and Apple', () => {
     expect(h.registered.loading).toBe(false);
   });
 
-  it('signs out of Firebase and forgets the customer and the shared addresses', async () => {
-    queueIdentityChoices({ kind: 'account', email: OMAR.email });
-    await h.registered.signInWithGoogle();
+  it.each([
+    ['Google', () => h.registered.signInWithGoogle()],
+    ['Apple', () => h.registered.signInWithApple()],
+  ])(
+    'after %s, signs out of Firebase and the providers and forgets the customer and the shared addresses',
+    async (_p, signIn) => {
+      queueIdentityChoices({ kind: 'account', email: OMAR.email });
+      await signIn();
+      await eventually(() => tokenOwners().length === 2);
+      const before = [queuedGoogleSignIn.signOuts, queuedAppleSignIn.signOuts];
+      const dispose = jest.spyOn(serviceRegistry.get(GlobalProvider), 'disposeValues');
+      await h.registered.signOut();
+      expect(authService().currentUser()).toBeNull();
+      expect([queuedGoogleSignIn.signedInEmail, queuedAppleSignIn.signedInEmail]).toEqual([
+        null,
+        null,
+      ]);
+      expect([queuedGoogleSignIn.signOuts, queuedAppleSignIn.signOuts]).toEqual(
+        before.map((count) => count + 1),
+      );
+      expect(SharedPrefs.store.getString('loggedin_user')).toBe('null');
+      expect(h.registered.isLoggedIn).toBe(false);
+      expect(dispose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('logs out even when Google cannot sign out', async () => {
+    jest.spyOn(queuedGoogleSignIn, 'signOut').mockRejectedValueOnce(new Error('no services'));
+    await new AuthenticationProvider().checkUserinShopifyByEmail(OMAR.email);
     await eventually(() => tokenOwners().length === 2);
-    const dispose = jest.spyOn(serviceRegistry.get(GlobalProvider), 'disposeValues');
     await h.registered.signOut();
-    expect(authService().currentUser()).toBeNull();
-    expect(SharedPrefs.store.getString('loggedin_user')).toBe('null');
     expect(h.registered.isLoggedIn).toBe(false);
-    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(h.log).toContain('Google sign-out failed: no services');
   });
 });
 
@@ -270,6 +297,41 @@ describe('sign-up with e-mail', () => {
     await h.registered.signOut();
     await new AuthenticationProvider().checkUserinShopifyByEmail(email);
     expect(stored()?.customer_id).toBe(customer.id);
+  });
+
+  it.each([
+    ['Google', () => h.registered.signInWithGoogle()],
+    ['Apple', () => h.registered.signInWithApple()],
+  ])('after %s, signs up with the identity already signed in', async (_p, signIn) => {
+    const email = freshEmail('via.provider');
+    queueIdentityChoices({ kind: 'account', email });
+    await signIn();
+    expect(h.pages.pushed).toEqual([['SignUpView', undefined]]);
+    const identity = authService().currentUser();
+
+    // A first attempt the shop refuses leaves the provider's account signed in.
+    h.devstore.faults.add({
+      path: `${ADMIN_API_PREFIX}/customers.json`,
+      method: 'POST',
+      status: 422,
+      errors: { email: ['is invalid'] },
+      times: 1,
+    });
+    await signUp(h.registered.rememberedEmail);
+    expect(h.dialogs).toEqual(['Email is invalid']);
+    expect(authService().currentUser()?.uid).toBe(identity?.uid);
+
+    h.dialogs.length = 0;
+    await signUp(h.registered.rememberedEmail);
+    expect(h.dialogs).toEqual([]);
+    const [customer] = await shopCustomers(email);
+    expect(stored()?.toFirestore()).toMatchObject({
+      uid: identity?.uid,
+      customer_id: customer.id,
+      email,
+      authType: 'email',
+    });
+    expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
   });
 
   it('refuses an address the shop has a customer for, before any account is made', async () => {
@@ -324,6 +386,24 @@ describe('sign-up with e-mail', () => {
     await signUp(email);
     expect(h.dialogs).toHaveLength(1);
     expect(stored()?.email).toBe(email);
+  });
+
+  it('signs up when the document is confirmed only later, and keeps the customer and the account', async () => {
+    setWriteTimeLimit(FAULT_TIME_LIMIT_MS);
+    h.devstore.faults.add({ path: '/documents/doc', method: 'PUT', delayMs: STALL_MS, times: 1 });
+    try {
+      const email = freshEmail('late.record');
+      await signUp(email);
+      expect(h.dialogs).toEqual([]);
+      const [customer] = await shopCustomers(email);
+      expect(stored()?.customer_id).toBe(customer.id);
+      expect(authService().currentUser()?.email).toBe(email);
+      await eventually(() => userDocument(customer.id).exists, STALL_MS + 2000);
+      expect(userDocument(customer.id).data).toEqual(stored()?.toFirestore());
+      expect(await shopCustomers(email)).toHaveLength(1);
+    } finally {
+      setWriteTimeLimit(null);
+    }
   });
 
   it('shows the reason of a refused customer creation in the dialog', async () => {

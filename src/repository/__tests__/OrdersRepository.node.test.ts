@@ -2,6 +2,7 @@
 import { startDevstore, type Devstore } from '../../../devstore/server';
 import { SEED_CUSTOMERS } from '../../../devstore/seed/people';
 import { ADMIN_API_PREFIX } from '../../../devstore/settings';
+import type { MoneySet, ShopifyOrder } from '../../../devstore/shopify/types';
 import { loadAppSettings } from '../../../test/support/appSettings';
 import { setDebugSink } from '../../common/helper/debugPrint';
 import { HttpClient } from '../../utils/http/HttpClient';
@@ -123,5 +124,69 @@ describe('one order', () => {
     ['an id that is not one', '../customers/1', null],
   ])('answers null for %s', async (_case, id, expected) => {
     await expect(repository().fetchOrder(id)).resolves.toBe(expected);
+  });
+});
+
+const dutiesSet: MoneySet = {
+  shop_money: { amount: '12.40', currency_code: 'USD' },
+  presentment_money: { amount: '46.50', currency_code: 'SAR' },
+};
+
+/** Fields of a real shop's order in the shapes the Admin API gives them, one change at a time. */
+const REAL_SHAPES: [string, (order: ShopifyOrder) => void][] = [
+  [
+    'payment terms (an object)',
+    (order) => {
+      order.payment_terms = {
+        id: 306144323,
+        amount: order.total_price,
+        currency: 'USD',
+        payment_terms_name: 'Net 30',
+        payment_terms_type: 'NET',
+        due_in_days: 30,
+        payment_schedules: [
+          {
+            amount: order.total_price,
+            currency: 'USD',
+            issued_at: order.created_at,
+            due_at: '2024-06-03T18:20:11+03:00',
+            completed_at: null,
+            expected_payment_method: 'shopify_payments',
+          },
+        ],
+      };
+    },
+  ],
+  ['original duties (a money set)', (order) => void (order.original_total_duties_set = dutiesSet)],
+  ['current duties (a money set)', (order) => void (order.current_total_duties_set = dutiesSet)],
+  [
+    'a merchant-of-record app id (a number)',
+    (order) => void (order.merchant_of_record_app_id = 4810),
+  ],
+  [
+    'location, device and staff ids (numbers)',
+    (order) => Object.assign(order, { location_id: 655441491, device_id: 3, user_id: 548380009 }),
+  ],
+  [
+    'a tax a channel owes',
+    (order) => {
+      order.tax_lines[0].channel_liable = true;
+      order.line_items[0].tax_lines[0].channel_liable = true;
+    },
+  ],
+];
+
+describe('an order in a real shop’s shapes', () => {
+  it.each(REAL_SHAPES)('with %s reads in the list and in the detail', async (_case, change) => {
+    const [stored] = devstore.shopify.customerOrders(layla, 'any');
+    change(devstore.shopify.orderRecord(Number(stored.id))!);
+
+    const orders = await repository().fetchCustomerOrders(layla);
+    const listed = orders?.find((order) => order.id === stored.id);
+    const detail = await repository().fetchOrder(String(stored.id));
+    for (const order of [listed, detail]) {
+      expect(order?.total_price).toBe(stored.total_price);
+      expect(order?.line_items?.length).toBeGreaterThan(0);
+    }
   });
 });

@@ -57,6 +57,10 @@ const KINDS: [string, Omit<FaultRule, 'path'>][] = [
   ['a dropped connection', { drop: true }],
   ['an answer after the time limit', { delayMs: TIME_LIMIT_MS * 3 }],
   ['malformed JSON', { malformed: true }],
+  ['an HTML page in place of JSON (503)', { htmlPage: true }],
+  ['a frozen shop (402)', { status: 402 }],
+  ['a locked shop (423)', { status: 423 }],
+  ['a missing access scope (403)', { status: 403 }],
 ];
 
 let devstore: Devstore;
@@ -203,7 +207,7 @@ const CALLS: Call[] = [
   },
   {
     name: 'cart: the lines’ products',
-    path: `${API}/products/`,
+    path: `${API}/products.json`,
     customer: omar.id,
     run: async () => {
       const cubit = new CartProductCubit(global);
@@ -409,8 +413,12 @@ describe.each(CALLS)('$name', (call) => {
     expect(outcome.ended).toBe(true);
     const late = rule.delayMs !== undefined;
     expect(outcome.failed).toBe(!(call.readsNoBody && rule.malformed));
-    // What the shopper is told opens with a line in Arabic, the app's language here.
-    if (outcome.told !== undefined) expect(outcome.told.split('\n')[0]).toMatch(/^[^A-Za-z]+$/);
+    // What the shopper is told opens with a line in Arabic, the app's language here, and never
+    // quotes a body that is not the shop's own JSON reason.
+    if (outcome.told !== undefined) {
+      expect(outcome.told.split('\n')[0]).toMatch(/^[^A-Za-z]+$/);
+      expect(outcome.told).not.toMatch(/<|html/i);
+    }
     if (late) await new Promise((resolve) => setTimeout(resolve, rule.delayMs! + 200));
     const after = shopperData();
     expect(after.cart).toEqual(before.cart);

@@ -4,9 +4,10 @@ import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
 import type { CartData } from '../../models/m_cart_data';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
+import type { Product } from '../../models/m_product';
 import type { GlobalProvider } from '../../providers/GlobalProvider';
 import { CartRepository } from '../../repository/CartRepository';
-import { ProductRepository } from '../../repository/ProductRepository';
+import { ProductRepository, type CartProductsLookup } from '../../repository/ProductRepository';
 import { CartProductState } from './CartProductState';
 
 /** Oldest first; two lines compare equal when either has no time of adding. */
@@ -15,15 +16,10 @@ function byCreatedAt(a: CartwithProductData, b: CartwithProductData): number {
   return a.createdAt - b.createdAt;
 }
 
-type LineOutcome =
-  | { kind: 'joined'; line: CartwithProductData }
-  | { kind: 'unavailable'; line: CartData }
-  | { kind: 'failed'; message: string };
-
 /**
  * The cart's lines with their products. A load reads the shopper's lines
  * (the customer's cart documents or the guest's local rows), fetches every
- * line's product side by side and publishes the joined lines here and in
+ * line's product (in as few requests as the shop allows) and publishes the joined lines here and in
  * the app-wide GlobalProvider, which the cart draws from. A line whose
  * product or variant the shop no longer has is kept apart as unavailable;
  * a read that fails, or a product fetch without an answer, ends the load in
@@ -94,19 +90,25 @@ export class CartProductCubit extends Cubit<CartProductState> {
 
   private async loadProducts(load: number, entries: readonly (CartData | null)[]): Promise<void> {
     const lines = entries.filter((line): line is CartData => line !== null);
-    const outcomes = await Promise.all(lines.map((line) => this.joinLine(line)));
+    const ids = lines.flatMap((line) =>
+      line.productId === undefined || line.variantId === undefined ? [] : [line.productId],
+    );
+    const lookup: CartProductsLookup =
+      ids.length === 0
+        ? { kind: 'found', products: new Map() }
+        : await this.productRepository().fetchCartProducts(ids);
     if (!this.isCurrent(load)) return;
-    const failed = outcomes.find((outcome) => outcome.kind === 'failed');
-    if (failed !== undefined) {
-      debugPrint(`[CartProductCubit] loading the products failed: ${failed.message}`);
-      this.fail(load, failed.message);
+    if (lookup.kind === 'failed') {
+      debugPrint(`[CartProductCubit] loading the products failed: ${lookup.message}`);
+      this.fail(load, lookup.message);
       return;
     }
     const joined: CartwithProductData[] = [];
     const unavailable: CartData[] = [];
-    for (const outcome of outcomes) {
-      if (outcome.kind === 'joined') joined.push(outcome.line);
-      else if (outcome.kind === 'unavailable') unavailable.push(outcome.line);
+    for (const line of lines) {
+      const found = joinLine(line, lookup.products);
+      if (found === null) unavailable.push(line);
+      else joined.push(found);
     }
     joined.sort(byCreatedAt);
     const global = this.global();
@@ -116,29 +118,25 @@ export class CartProductCubit extends Cubit<CartProductState> {
     const status = lines.length === 0 ? BlocStatus.notfound : BlocStatus.success;
     this.emit(new CartProductState(status, joined, unavailable, false, null));
   }
+}
 
-  private async joinLine(line: CartData): Promise<LineOutcome> {
-    if (line.productId === undefined || line.variantId === undefined)
-      return { kind: 'unavailable', line };
-    const lookup = await this.productRepository().fetchCartProduct(line.productId);
-    if (lookup.kind === 'failed') return { kind: 'failed', message: lookup.message };
-    const variant =
-      lookup.kind === 'found'
-        ? lookup.product.variants?.find((candidate) => candidate.id === line.variantId)
-        : undefined;
-    if (lookup.kind === 'gone' || variant === undefined) {
-      debugPrint(`[CartProductCubit] the product of variant ${line.variantId} is gone`);
-      return { kind: 'unavailable', line };
-    }
-    return {
-      kind: 'joined',
-      line: new CartwithProductData({
-        variantId: line.variantId,
-        createdAt: line.createdAt,
-        product: lookup.product,
-        quantity: line.quantity,
-        variantData: variant,
-      }),
-    };
+/** The line with its product and variant; null when the shop no longer has either. */
+function joinLine(
+  line: CartData,
+  products: ReadonlyMap<number, Product>,
+): CartwithProductData | null {
+  if (line.productId === undefined || line.variantId === undefined) return null;
+  const product = products.get(line.productId);
+  const variant = product?.variants?.find((candidate) => candidate.id === line.variantId);
+  if (product === undefined || variant === undefined) {
+    debugPrint(`[CartProductCubit] the product of variant ${line.variantId} is gone`);
+    return null;
   }
+  return new CartwithProductData({
+    variantId: line.variantId,
+    createdAt: line.createdAt,
+    product,
+    quantity: line.quantity,
+    variantData: variant,
+  });
 }

@@ -1,9 +1,10 @@
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import type { CartData } from '../../models/m_cart_data';
 import type { CartwithProductData } from '../../models/m_cartwith_product_data';
+import type { LoadState } from '../../lib/state/LoadCubit';
 
 /** The cart's lines with their products, as the last load left them. Compared by value. */
-export class CartProductState {
+export class CartProductState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     /** The lines joined with their products, oldest first. */

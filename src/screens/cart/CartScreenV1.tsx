@@ -11,7 +11,7 @@ import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
 import { useTrans } from '../../generated/LocalizationScope';
 import { BlocStatus } from '../../lib/state/BlocStatus';
-import { useCubitState, useRead, useWatch } from '../../lib/state/providers';
+import { useCubitState, useRead, useWatch, useWatchParts } from '../../lib/state/providers';
 import { Toast } from '../../lib/toast/Toast';
 import { isVariantInStock } from '../../models/variantStock';
 import { CurrencyProvider } from '../../providers/CurrencyProvider';
@@ -28,6 +28,26 @@ import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect
 import { CartItemWidgetV1, cartPriceLabel } from './widgets/CartItemWidgetV1';
 import { UnavailableCartItemWidget } from './widgets/UnavailableCartItemWidget';
 
+/** What the cart draws of the app-wide lists; the addresses only its delivery bar draws. */
+const cartParts = (global: GlobalProvider) => [
+  global.cartInFirestore,
+  global.selectedCartProducts,
+  global.cartTotal,
+];
+const addressParts = (global: GlobalProvider) => [global.getCustomerShippingAddresses];
+
+/** The delivery bar, rebuilt alone when the customer's addresses arrive or change. */
+function DeliveryBar({ onAdd }: { onAdd: () => void }) {
+  const global = useWatchParts(GlobalProvider, addressParts);
+  return (
+    <CartDeliveryBar
+      address={deliveryAddressOf(global.getCustomerShippingAddresses)}
+      onChange={() => void openDeliveryAddressSheet()}
+      onAdd={onAdd}
+    />
+  );
+}
+
 /**
  * The shopper's cart: where it goes, how many lines count and their total,
  * the lines, and PLACE ORDER. Each visit loads the lines and their products
@@ -41,7 +61,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const theme = useTheme();
   const cubit = useRead(CartProductCubit);
   const state = useCubitState(CartProductCubit);
-  const global = useWatch(GlobalProvider);
+  const global = useWatchParts(GlobalProvider, cartParts);
   useWatch(CurrencyProvider);
 
   // The lines of an earlier visit are not ordered from: PLACE ORDER waits for this visit's load.
@@ -67,7 +87,6 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const lines = global.cartInFirestore;
   const unavailable = state.unavailableLines;
   const hasLines = lines.length > 0 || unavailable.length > 0;
-  const deliveryAddress = deliveryAddressOf(global.getCustomerShippingAddresses);
 
   const addAddress = () => {
     if (!isCustomerSignedIn()) void showLoginBottomSheet();
@@ -128,11 +147,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         alwaysBounceVertical
       >
         <View style={styles.gap} />
-        <CartDeliveryBar
-          address={deliveryAddress}
-          onChange={() => void openDeliveryAddressSheet()}
-          onAdd={addAddress}
-        />
+        <DeliveryBar onAdd={addAddress} />
         <View style={styles.summary}>
           <Text testID="cart-count" style={styles.summaryText}>
             {trans.total_item_in_cart}

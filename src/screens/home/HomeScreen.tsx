@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -231,9 +231,11 @@ function CategoriesStrip({
 
 /** A load that failed as a whole says so once, with a button that tries those loads again. */
 function HomeFailures() {
-  const banners = useRead(HomeBannerCubit);
-  const strip = useRead(HomeFeatureCollectionCubit);
-  const sections = useRead(FeaturedConditionCubit);
+  const holders = [
+    useRead(HomeBannerCubit),
+    useRead(HomeFeatureCollectionCubit),
+    useRead(FeaturedConditionCubit),
+  ];
   const states = [
     useCubitState(HomeBannerCubit),
     useCubitState(HomeFeatureCollectionCubit),
@@ -242,9 +244,9 @@ function HomeFailures() {
   const failed = states.some((state) => state.status === BlocStatus.failure);
   if (!failed) return null;
   const retry = () => {
-    if (banners.state.status === BlocStatus.failure) void banners.getBannerDetails();
-    if (strip.state.status === BlocStatus.failure) void strip.getFetureCollection();
-    if (sections.state.status === BlocStatus.failure) void sections.getFeatureConditionForProduct();
+    for (const holder of holders) {
+      if (holder.state.status === BlocStatus.failure) void holder.retry();
+    }
   };
   return <LoadFailure testID="home-load-failure" onRetry={retry} />;
 }

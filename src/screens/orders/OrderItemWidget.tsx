@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shopConfig } from '../../common/config/loadedShopConfig';
 import { Helper } from '../../common/helper/Helper';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -11,13 +12,29 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { currentLocale } from '../../lib/intl/messageLookup';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
 import type { Order } from '../../models/m_order';
-import { decimalText, dollarAmountText } from '../../utils/decimalText';
-import { formatAmount } from '../../utils/string_extention';
+import { decimalText, orderAmountText, orderCurrencyPrefix } from '../../utils/decimalText';
+import { formatAmount, formatNumber } from '../../utils/string_extention';
 import { CourseOrderItemWidget } from './CourseOrderItemWidget';
 import { formatOrderDate } from './orderDate';
 import { orderStatusColor, paymentStatusText } from './orderStatus';
 
 export const ORDER_LINE_HERO_PREFIX = 'mywidget.orders';
+
+/**
+ * The tax sum in the shop's money format, which names the shop's currency; an
+ * order in another currency than the shop's is written with its own instead.
+ */
+function taxAmountText(total: number, order: Order): string {
+  const shopCurrency = shopConfig()?.currency;
+  const foreign =
+    order.currency !== undefined &&
+    shopCurrency !== undefined &&
+    shopCurrency !== null &&
+    order.currency.toUpperCase() !== shopCurrency.toUpperCase();
+  return foreign
+    ? `${orderCurrencyPrefix(order.currency)}${formatNumber(total)}`
+    : formatAmount(total);
+}
 
 /** The tax row's texts: the first tax line's title and rate, and the sum of all tax lines. */
 function taxTexts(order: Order): { label: string; amount: string } | null {
@@ -26,7 +43,7 @@ function taxTexts(order: Order): { label: string; amount: string } | null {
   const [first] = taxLines;
   let amount: string;
   try {
-    amount = formatAmount(Helper.getTotalTax(taxLines));
+    amount = taxAmountText(Helper.getTotalTax(taxLines), order);
   } catch {
     amount = '';
   }
@@ -66,7 +83,7 @@ export function OrderItemWidget({ order }: { order: Order }) {
             </Text>
           </View>
           <Text style={[theme.textTheme.titleMedium, styles.text, styles.bold]}>
-            {dollarAmountText(order.total_price)}
+            {orderAmountText(order.total_price, order.currency)}
           </Text>
           <MaterialIcons
             name={expanded ? 'expand-less' : 'expand-more'}
@@ -90,7 +107,7 @@ export function OrderItemWidget({ order }: { order: Order }) {
                   <Text style={styles.muted}>{` (${lines.length} items)`}</Text>
                 ) : null}
               </Text>
-              <Text style={body}>{dollarAmountText(order.subtotal_price)}</Text>
+              <Text style={body}>{orderAmountText(order.subtotal_price, order.currency)}</Text>
             </View>
             {tax !== null ? (
               <View testID="order-tax-row" style={styles.sumRow}>
@@ -104,7 +121,9 @@ export function OrderItemWidget({ order }: { order: Order }) {
             <View style={styles.divider} />
             <View style={styles.sumRow}>
               <Text style={[body, styles.bold]}>{trans.total_amount}</Text>
-              <Text style={[body, styles.bold]}>{dollarAmountText(order.total_price)}</Text>
+              <Text style={[body, styles.bold]}>
+                {orderAmountText(order.total_price, order.currency)}
+              </Text>
             </View>
           </View>
         ) : null}

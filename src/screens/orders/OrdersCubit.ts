@@ -4,9 +4,10 @@ import { Cubit } from '../../lib/state/Cubit';
 import type { Order } from '../../models/m_order';
 import { OrdersRepository, type OrdersRequestOptions } from '../../repository/OrdersRepository';
 import { signedInCustomerId } from '../../repository/signedInCustomer';
+import type { LoadState } from '../../lib/state/LoadCubit';
 
 /** The orders list: its status and the orders in the shop's order (at least one on success). */
-export class OrdersState {
+export class OrdersState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly orders: readonly Order[] = [],

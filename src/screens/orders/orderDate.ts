@@ -1,4 +1,5 @@
-import { format, type Locale as DateLocale } from 'date-fns';
+import { format } from 'date-fns/format';
+import type { Locale as DateLocale } from 'date-fns/locale';
 import { ar } from 'date-fns/locale/ar';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';

@@ -1,7 +1,8 @@
 import { BlocStatus } from '../../lib/state/BlocStatus';
 import { Cubit } from '../../lib/state/Cubit';
+import type { LoadState } from '../../lib/state/LoadCubit';
 
-export class PaymentState {
+export class PaymentState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly value: unknown = null,

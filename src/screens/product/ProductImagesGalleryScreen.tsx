@@ -12,13 +12,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
+import { RingSpinner } from '../../common/widgets/RingSpinner';
 
 const CLOSE_ICON = require('../../../assets/icons/close.svg');
 const ERROR_ICON = require('../../../assets/icons/error_outline.svg');
@@ -40,29 +40,6 @@ export function maxZoomOf(
   const fit = Math.min(page.width / image.width, page.height / image.height);
   const cover = Math.max(page.width / image.width, page.height / image.height);
   return (2 * cover) / fit;
-}
-
-function ProgressRing({ value, color }: { value: number; color: string }) {
-  const size = 20;
-  const stroke = 2;
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <View style={styles.ring}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${length * Math.min(Math.max(value, 0), 1)} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
-    </View>
-  );
 }
 
 /** One zoomable page: fitted whole at first, pinched or double-tapped in up to its limit. */
@@ -117,7 +94,7 @@ function ZoomablePage({
         )}
         {progress !== null && !failed && url ? (
           <View style={styles.progress} pointerEvents="none">
-            <ProgressRing value={progress} color={theme.primaryColor} />
+            <RingSpinner size={20} strokeWidth={2} value={progress} color={theme.primaryColor} />
           </View>
         ) : null}
       </View>
@@ -273,7 +250,6 @@ const styles = StyleSheet.create({
     backgroundColor: MaterialColors.white,
   },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: { flexShrink: 0 },
   errorIcon: { width: 32, height: 32 },
   strip: { flex: 1 },
   stripContent: { paddingEnd: 4, alignItems: 'center', flexGrow: 1 },

@@ -115,6 +115,8 @@ export class ProductScreenState extends ChangeNotifier {
     private readonly actions: ProductPageActions,
   ) {
     super();
+    // A product the caller hands over is drawn in the page's first frame; `start` looks up its entries.
+    if (!args.loadById && !args.openById && args.product !== null) this.present(args.product);
   }
 
   get isLoading(): boolean {
@@ -142,8 +144,8 @@ export class ProductScreenState extends ChangeNotifier {
       void this.getProductDetail(deepLinkProductId);
     } else if (product === null) {
       this.update({ status: 'notFound' });
-    } else {
-      this.showProduct(product);
+    } else if (this.status === 'ready') {
+      this.lookUpEntries(product);
     }
   }
 
@@ -171,12 +173,22 @@ export class ProductScreenState extends ChangeNotifier {
 
   private showProduct(product: Product): void {
     if (this.closed) return;
+    if (this.present(product)) this.lookUpEntries(product);
+  }
+
+  /** Shows the product with its first variant; false (the not-found view) for one without variants. */
+  private present(product: Product): boolean {
     if ((product.variants ?? []).length === 0) {
       this.update({ status: 'notFound', product });
-      return;
+      return false;
     }
     this.update({ status: 'ready', product, options: product.options ?? [] });
     this.firstProductVariants();
+    return true;
+  }
+
+  /** The cart line of the shown variant and the product's wishlist entry. */
+  private lookUpEntries(product: Product): void {
     void this.getCartList();
     void this.findWishlist(product);
   }

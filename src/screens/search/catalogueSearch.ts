@@ -48,12 +48,7 @@ export function prepareRows(rows: readonly ProductEntity[]): void {
 }
 
 function detailsText(row: ProductEntity, prepared: SearchableRow): string {
-  prepared.details ??= (
-    (row.bodyHtml?.replace(MARKUP, ' ') ?? '') +
-    (row.tags ?? '') +
-    (row.variants ?? '') +
-    (row.vendor ?? '')
-  ).toLowerCase();
+  prepared.details ??= strippedDetailsText(row);
   return prepared.details;
 }
 
@@ -121,26 +116,80 @@ export function suggestRows(rows: readonly ProductEntity[], query: string): Prod
   return found;
 }
 
+/** The joined text of a row with its markup kept, lower-cased: it holds every word the stripped text holds. */
+function rawDetailsText(row: ProductEntity): string {
+  return (
+    (row.bodyHtml ?? '') +
+    (row.tags ?? '') +
+    (row.variants ?? '') +
+    (row.vendor ?? '')
+  ).toLowerCase();
+}
+
+/**
+ * Whether a row keeps every word (none holds a blank) in its title or its
+ * joined text. The page reads fresh rows for every search, so nothing is
+ * prepared ahead: the title is lowered first, then the joined text with its
+ * markup, and only a row whose raw text holds the word has its markup
+ * stripped. A word without blanks that the stripped text holds lies in a run
+ * of the row's own characters, which the raw text holds too.
+ */
+function keepsEveryWord(row: ProductEntity, needles: readonly string[]): boolean {
+  const prepared = searchable.get(row);
+  let title = prepared?.title;
+  let raw: string | undefined;
+  let details = prepared?.details;
+  for (const needle of needles) {
+    title ??= row.title.toLowerCase();
+    if (title.includes(needle)) continue;
+    if (details === undefined) {
+      raw ??= rawDetailsText(row);
+      if (!raw.includes(needle)) return false;
+      details = prepared ? detailsText(row, prepared) : strippedDetailsText(row);
+    }
+    if (!details.includes(needle)) return false;
+  }
+  return true;
+}
+
+function strippedDetailsText(row: ProductEntity): string {
+  return (
+    (row.bodyHtml?.replace(MARKUP, ' ') ?? '') +
+    (row.tags ?? '') +
+    (row.variants ?? '') +
+    (row.vendor ?? '')
+  ).toLowerCase();
+}
+
 /**
  * The results of a submitted search: the query is cut at every single blank
  * into words, and a row stays when every word occurs, ignoring letter case,
  * in its title or in its joined text (description without markup, tags,
- * option values, vendor). An empty word keeps every row. The cheapest first;
- * fails when a remaining row's price is not a number.
+ * option values, vendor). An empty word keeps every row. Each id once, the
+ * cheapest first (rows of equal price in the table's order); fails when a
+ * remaining row's price is not a number.
  */
 export function searchDetailsRows(rows: readonly ProductEntity[], query: string): ProductEntity[] {
   const needles = query
     .split(' ')
     .map((word) => word.toLowerCase())
     .filter((word) => word !== '');
-  const keeps = (row: ProductEntity) => {
-    const prepared = searchableRow(row);
-    return needles.every(
-      (needle) => prepared.title.includes(needle) || detailsText(row, prepared).includes(needle),
-    );
-  };
-  const { priced, unpriced } = priceOrder(rows);
-  const failing = unpriced.find(keeps);
-  if (failing !== undefined) throw priceFailure(failing);
-  return needles.length === 0 ? [...priced] : priced.filter(keeps);
+  const prepared = priceOrders.get(rows);
+  if (prepared !== undefined) {
+    const failing = prepared.unpriced.find((row) => keepsEveryWord(row, needles));
+    if (failing !== undefined) throw priceFailure(failing);
+    return prepared.priced.filter((row) => keepsEveryWord(row, needles));
+  }
+  const seen = new Set<number>();
+  const kept: { row: ProductEntity; price: number; index: number }[] = [];
+  rows.forEach((row, index) => {
+    if (seen.has(row.id)) return;
+    seen.add(row.id);
+    if (needles.length > 0 && !keepsEveryWord(row, needles)) return;
+    const price = searchable.get(row)?.price ?? priceOf(row);
+    if (Number.isNaN(price)) throw priceFailure(row);
+    kept.push({ row, price, index });
+  });
+  kept.sort((a, b) => a.price - b.price || a.index - b.index);
+  return kept.map((entry) => entry.row);
 }

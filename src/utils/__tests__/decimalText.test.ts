@@ -1,4 +1,4 @@
-import { decimalText, dollarAmountText } from '../decimalText';
+import { decimalText, orderAmountText } from '../decimalText';
 
 describe('amount texts', () => {
   it.each([
@@ -16,12 +16,17 @@ describe('amount texts', () => {
   });
 
   it.each([
-    ['25.00', '$25.0'],
-    ['19.99', '$19.99'],
-    ['1234.50', '$1234.5'],
-    [undefined, '$0.0'],
-    ['n/a', '$n/a'],
-  ])('the order amount %p shows as %s', (amount, text) => {
-    expect(dollarAmountText(amount)).toBe(text);
+    ['25.00', 'USD', '$25.0'],
+    ['19.99', 'USD', '$19.99'],
+    ['1234.50', 'USD', '$1234.5'],
+    [undefined, 'USD', '$0.0'],
+    ['n/a', 'USD', '$n/a'],
+    ['25.00', undefined, '$25.0'],
+    ['25.00', 'usd', '$25.0'],
+    ['171.93', 'SAR', 'SAR 171.93'],
+    ['1234.50', 'EUR', 'EUR 1234.5'],
+    [undefined, 'KWD', 'KWD 0.0'],
+  ])('the order amount %p in %p shows as %s', (amount, currency, text) => {
+    expect(orderAmountText(amount, currency)).toBe(text);
   });
 });

@@ -66,7 +66,12 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-/** The text for an answer with an error status. */
+/**
+ * The text for an answer with an error status. Only a reason the shop gives
+ * in its JSON body is passed on: a body that is not JSON (a proxy's or load
+ * balancer's HTML page, text that fails to decode) is never quoted, as it is
+ * no message for a shopper; the status names the failure instead.
+ */
 export function statusText(status: number, data: unknown): string {
   if (!hasBody(data)) return `${ErrorTexts.invalidStatus}${status}`;
   if (status === 401) return ErrorTexts.unauthenticated;
@@ -74,7 +79,7 @@ export function statusText(status: number, data: unknown): string {
   if (typeof data === 'string') {
     if (status === 404) return `${status} Page not found.`;
     if (status === 500) return `${status} Internal server error.`;
-    return `${status}: ${data}`;
+    return `${ErrorTexts.invalidStatus}${status}`;
   }
   return reasonOf(data) ?? '';
 }

@@ -68,7 +68,8 @@ describe('SheetHost', () => {
     act(() => {
       chosen = showBottomSheet<string>(() => <ChoiceSheet name="size" />);
     });
-    fireEvent.press(screen.getByText('size'));
+    // The first sheet waits for the sheet's code to load.
+    fireEvent.press(await screen.findByText('size', {}, { timeout: 10000 }));
     await expect(chosen).resolves.toBe('size chosen');
     await waitFor(() => expect(screen.queryByText('size')).toBeNull());
 

@@ -245,7 +245,7 @@ describe('moving a guest cart at sign-in', () => {
 
   it("uploads the lines to the customer's cart and then empties the local table", async () => {
     await signIn();
-    await new ShopConfigCubit().storeOrderFromDBToFirestore();
+    await expect(new ShopConfigCubit().storeOrderFromDBToFirestore()).resolves.toBe('moved');
     const remote = await documents.getCollection('carts/42/cart_list');
     expect(remote.map((doc) => [doc.id, doc.data])).toEqual([
       [
@@ -277,9 +277,7 @@ describe('moving a guest cart at sign-in', () => {
   it('keeps the local lines when the upload fails', async () => {
     await signIn();
     documents.failWrites = new Error('unavailable');
-    await expect(new ShopConfigCubit().storeOrderFromDBToFirestore()).rejects.toThrow(
-      'unavailable',
-    );
+    await expect(new ShopConfigCubit().storeOrderFromDBToFirestore()).resolves.toBe('kept');
     expect(await DatabaseHelper.database.cartDao.findAllCarts()).toEqual(lines);
     expect(await documents.getCollection('carts/42/cart_list')).toEqual([]);
   });

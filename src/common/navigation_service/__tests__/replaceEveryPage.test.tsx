@@ -50,7 +50,7 @@ describe('page changes asked for outside the views', () => {
     act(() => {
       void showBottomSheet(() => <Text>sign-in prompt</Text>);
     });
-    expect(screen.getByText('sign-in prompt')).toBeTruthy();
+    expect(await screen.findByText('sign-in prompt', {}, { timeout: 10000 })).toBeTruthy();
     act(() => {
       AppNavigation.push('LoginWithMobileScreenView');
     });

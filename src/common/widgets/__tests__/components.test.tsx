@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { BasicTextField } from '../BasicTextField';
+import { RingSpinner } from '../RingSpinner';
 import { Shimmer } from '../Shimmer';
 import { TextEditingController } from '../TextEditingController';
 import { YellowButton } from '../YellowButton';
@@ -51,10 +52,54 @@ describe('shared components', () => {
         <View testID="box" style={{ width: 42, height: 42, borderRadius: 40 }} />
       </Shimmer.fromColors>,
     );
-    expect(screen.getByTestId('box')).toHaveStyle({
+    const box = screen.getByTestId('box');
+    expect(box).toHaveStyle({
       width: 42,
       borderRadius: 40,
       overflow: 'hidden',
+      backgroundColor: '#E0E0E0',
     });
+    // The light is one plain view of the highlight colour over the box: no gradient to draw.
+    expect(screen.getAllByTestId('shimmer-light')).toHaveLength(1);
+    expect(screen.getByTestId('shimmer-light')).toHaveStyle({
+      backgroundColor: '#F5F5F5',
+      position: 'absolute',
+    });
+  });
+
+  it('Shimmer: a screen of placeholders glows from one animation, which stops with the last', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const boxes = (count: number) => (
+      <View>
+        {Array.from({ length: count }, (_, index) => (
+          <Shimmer.fromColors key={index} baseColor="#E0E0E0" highlightColor="#F5F5F5">
+            <View style={{ height: 10 }} />
+          </Shimmer.fromColors>
+        ))}
+      </View>
+    );
+    const view = render(boxes(44));
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    view.rerender(boxes(3));
+    expect(stop).not.toHaveBeenCalled();
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
+  });
+
+  it.each([
+    [undefined, 0.75, undefined],
+    [0, 0, 0],
+    [0.4, 0.4, 40],
+    [1.7, 1, 100],
+    [-1, 0, 0],
+  ])('RingSpinner with value %p draws %p of its ring', (value, fraction, now) => {
+    render(<RingSpinner size={20} strokeWidth={2} color="red" value={value} />);
+    const ring = screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' });
+    expect(ring.props.accessibilityValue?.now).toBe(now);
+    const circumference = 2 * Math.PI * 9;
+    const circle = screen.UNSAFE_getByProps({ r: 9 });
+    expect(circle.props.strokeDasharray).toBe(`${circumference * fraction} ${circumference}`);
   });
 });

@@ -1,4 +1,4 @@
-import { RecordTypeError, defineRecord, field, readText } from '..';
+import { RecordTypeError, defineRecord, field } from '..';
 
 class Part extends defineRecord('Part', { id: field.int() }) {
   label(): string {
@@ -10,7 +10,6 @@ class Sample extends defineRecord('Sample', {
   id: field.int(),
   isDefault: field.bool().at('default'),
   parts: field.records(Part).omitWhenAbsent(),
-  skipped: field.checked(readText),
   picture: field.text().notRead().omitWhenAbsent(),
   seen: field.texts().notWritten(),
   values: field.requiredTexts(),
@@ -30,7 +29,6 @@ describe('a record declared by its field table', () => {
       default: true,
       id: 4,
       parts: [{ id: 9 }],
-      skipped: 'checked, then dropped',
       picture: 'never read',
       seen: ['x'],
     });
@@ -39,7 +37,6 @@ describe('a record declared by its field table', () => {
     expect(sample.isDefault).toBe(true);
     expect(sample.picture).toBeUndefined();
     expect(sample.seen).toEqual(['x']);
-    expect('skipped' in sample).toBe(false);
     expect(JSON.stringify(sample.toJson())).toBe(
       '{"id":4,"default":true,"parts":[{"id":9}],"values":["a"],"kind":"sample"}',
     );
@@ -54,13 +51,24 @@ describe('a record declared by its field table', () => {
 
   it.each([
     ['a float for an integer', { id: 1.5, values: [] }, 'Sample "id": expected an integer'],
-    ['a wrong type under a checked key', { skipped: 3, values: [] }, 'Sample "skipped"'],
     ['a missing required list', {}, 'Sample "values": expected an array, got nothing'],
     ['no object at all', [], 'Sample: expected a JSON object'],
     ['a bad nested record', { parts: [{ id: 'x' }], values: [] }, 'Part "id"'],
   ])('refuses %s with a RecordTypeError', (_case, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(RecordTypeError);
     expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('reads a lenient field of another type as absent, and only that field', () => {
+    class Loose extends defineRecord('Loose', {
+      id: field.int(),
+      note: field.text().lenient(),
+      part: field.record(Part).lenient(),
+    }) {}
+    const read = Loose.fromJson({ id: 3, note: { text: 'an object now' }, part: { id: 'x' } });
+    expect(read.toJson()).toEqual({ id: 3, note: null, part: null });
+    expect(Loose.fromJson({ note: 'kept', part: { id: 2 } }).part?.label()).toBe('part 2');
+    expect(() => Loose.fromJson({ id: '3', note: 1 })).toThrow('Loose "id"');
   });
 
   it('holds null for absent fields when asked, and leaves out only null omitted ones', () => {

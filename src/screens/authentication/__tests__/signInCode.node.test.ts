@@ -45,153 +45,62 @@ async function mailedCodes(email: string): Promise<string[]> {
 }
 
 const en = screenTexts('en');
+const L = LAYLA.email;
+const O = OMAR.email;
+const signedIn = (id: number) => ({ signedIn: id, shown: null, searched: true });
 const refused = (text: string) => ({ signedIn: null, shown: text, searched: false });
+const WRONG_CODE = 'Please enter provided otp';
 
-interface Row {
-  /** Pages opened in this order, each mailing a code to its address. */
-  mails: string[];
-  /** The page the entry is typed on: the index in `mails`. */
-  page: number;
-  /** Which code is typed: that of the mail at this index, or a wrong one. */
-  entered: number | 'wrong';
-  triesBefore: number;
-  ageMs: number;
-  outcome: { signedIn: number | null; shown: string | null; searched: boolean };
-}
+/**
+ * The pages opened in order (each mailing a code to its address), the page
+ * the entry is typed on (an index of the first), the mail whose code is typed
+ * (an index, or a wrong code), the wrong entries before it, the time since the
+ * last mail, and the outcome.
+ */
+type Row = [
+  string,
+  string[],
+  number,
+  number | 'wrong',
+  number,
+  number,
+  { signedIn: number | null; shown: string | null; searched: boolean },
+];
 
-const rows: [string, Row][] = [
-  [
-    'its own code, on its own page',
-    {
-      mails: [LAYLA.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: 0,
-      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
-    },
-  ],
-  [
-    "one's own code on the page of another customer mailed after it",
-    {
-      mails: [LAYLA.email, OMAR.email],
-      page: 1,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: 0,
-      outcome: refused('Please enter provided otp'),
-    },
-  ],
-  [
-    'its own code on its page, after a newer mail to another address',
-    {
-      mails: [LAYLA.email, OMAR.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: 0,
-      outcome: refused(en.codeVoid),
-    },
-  ],
-  [
-    'the older of two codes mailed to the same address',
-    {
-      mails: [LAYLA.email, LAYLA.email],
-      page: 1,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: 0,
-      outcome: refused('Please enter provided otp'),
-    },
-  ],
-  [
-    'the newer of two codes mailed to the same address',
-    {
-      mails: [LAYLA.email, LAYLA.email],
-      page: 1,
-      entered: 1,
-      triesBefore: 0,
-      ageMs: 0,
-      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
-    },
-  ],
-  [
-    'the right code after 4 wrong entries',
-    {
-      mails: [OMAR.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 4,
-      ageMs: 0,
-      outcome: { signedIn: OMAR.id, shown: null, searched: true },
-    },
-  ],
-  [
-    'a fifth wrong entry',
-    {
-      mails: [OMAR.email],
-      page: 0,
-      entered: 'wrong',
-      triesBefore: 4,
-      ageMs: 0,
-      outcome: refused(en.codeTooManyTries),
-    },
-  ],
-  [
-    'the right code after 5 wrong entries',
-    {
-      mails: [OMAR.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 5,
-      ageMs: 0,
-      outcome: refused(en.codeTooManyTries),
-    },
-  ],
-  [
-    'the right code just under 10 minutes after the mail',
-    {
-      mails: [LAYLA.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: CODE_LIFETIME_MS - 1,
-      outcome: { signedIn: LAYLA.id, shown: null, searched: true },
-    },
-  ],
-  [
-    'the right code 10 minutes after the mail',
-    {
-      mails: [LAYLA.email],
-      page: 0,
-      entered: 0,
-      triesBefore: 0,
-      ageMs: 10 * MINUTE,
-      outcome: refused(en.codeExpired),
-    },
-  ],
+// prettier-ignore
+const rows: Row[] = [
+  ['its own code, on its own page', [L], 0, 0, 0, 0, signedIn(LAYLA.id)],
+  ["one's own code on another customer's page mailed after it", [L, O], 1, 0, 0, 0, refused(WRONG_CODE)],
+  ['its own code on its page, after a newer mail to another address', [L, O], 0, 0, 0, 0, refused(en.codeVoid)],
+  ['the older of two codes mailed to one address', [L, L], 1, 0, 0, 0, refused(WRONG_CODE)],
+  ['the newer of two codes mailed to one address', [L, L], 1, 1, 0, 0, signedIn(LAYLA.id)],
+  ['the right code after 4 wrong entries', [O], 0, 0, 4, 0, signedIn(OMAR.id)],
+  ['a fifth wrong entry', [O], 0, 'wrong', 4, 0, refused(en.codeTooManyTries)],
+  ['the right code after 5 wrong entries', [O], 0, 0, 5, 0, refused(en.codeTooManyTries)],
+  ['the right code just under 10 minutes after the mail', [L], 0, 0, 0, CODE_LIFETIME_MS - 1, signedIn(LAYLA.id)],
+  ['the right code 10 minutes after the mail', [L], 0, 0, 0, 10 * MINUTE, refused(en.codeExpired)],
 ];
 
 describe('an entry on the code page', () => {
-  it.each(rows)('%s', async (_case, row) => {
+  it.each(rows)('%s', async (_case, mails, pageIndex, entered, triesBefore, ageMs, outcome) => {
     let now = 1_700_000_000_000;
     const ledger = new SignInCodeLedger(() => now);
     const search = jest.spyOn(AuthenticationProvider.prototype, 'checkUserinShopifyByEmail');
     const sessions: SignInCodeSession[] = [];
     const codes: string[] = [];
-    for (const email of row.mails) {
+    for (const email of mails) {
       const session = new SignInCodeSession(email, ledger);
       await session.send();
       expect(session.mailStatus).toBe('sent');
       sessions.push(session);
       codes.push((await mailedCodes(email)).pop() as string);
     }
-    const page = sessions[row.page];
+    const page = sessions[pageIndex];
     const wrong = (code: string) => String(((Number(code) - 100000 + 1) % 900000) + 100000);
-    for (let i = 0; i < row.triesBefore; i += 1) await page.verify(wrong(codes[row.page]));
-    now += row.ageMs;
+    for (let i = 0; i < triesBefore; i += 1) await page.verify(wrong(codes[pageIndex]));
+    now += ageMs;
 
-    const entry = row.entered === 'wrong' ? wrong(codes[row.page]) : codes[row.entered];
+    const entry = entered === 'wrong' ? wrong(codes[pageIndex]) : codes[entered];
     const verdict = await page.verify(entry);
 
     const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, en, Trans.current);
@@ -199,9 +108,9 @@ describe('an entry on the code page', () => {
       signedIn: new SharedPrefs().getLoggedInUser?.customer_id ?? null,
       shown,
       searched: search.mock.calls.length > 0,
-    }).toEqual(row.outcome);
+    }).toEqual(outcome);
     expect(page.busy).toBe(false);
-    if (row.outcome.signedIn !== null) {
+    if (outcome.signedIn !== null) {
       expect(search.mock.calls).toEqual([[page.email]]);
       // The steps after a sign-in run on; they end before the next case resets the store.
       await eventually(() => h.devstore.backend.pushTokens().length === 2);

@@ -9,6 +9,8 @@ import { CartData } from '../../../models/m_cart_data';
 import { LocalDocumentStore } from '../../../platform/documents/LocalDocumentStore';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { CartRepository } from '../../../repository/CartRepository';
+import { ProductRepository } from '../../../repository/ProductRepository';
+import { createAppRestClient, type RestClientFactory } from '../../../repository/RestClientFactory';
 import { HttpClient } from '../../../utils/http/HttpClient';
 import { CartProductCubit } from '../CartProductCubit';
 
@@ -89,12 +91,34 @@ describe('loading the cart', () => {
       { ...JACKET, quantity: 1, createdAt: 1 },
       { ...GONE_PRODUCT, quantity: 1, createdAt: 2 },
       { ...GONE_VARIANT, quantity: 1, createdAt: 3 },
+      { ...BOOTS_NEGATIVE, quantity: 1, createdAt: 4 },
+      { ...BOOTS_UNTRACKED, quantity: 1, createdAt: 5 },
     ]);
-    const cubit = new CartProductCubit(global);
+    const asked: string[] = [];
+    const counting: RestClientFactory = (options) => {
+      const client = createAppRestClient(options);
+      client.interceptors.request.use((config) => {
+        asked.push(client.getUri(config));
+        return config;
+      });
+      return client;
+    };
+    const cubit = new CartProductCubit(global, undefined, () => new ProductRepository(counting));
     await cubit.loadCart();
 
+    // Every line's product in one request, each product asked once.
+    expect(asked).toHaveLength(1);
+    const ids = new URL(asked[0]).searchParams.get('ids')?.split(',').map(Number);
+    expect(ids?.sort()).toEqual(
+      [JACKET.productId, GONE_PRODUCT.productId, BOOTS_NEGATIVE.productId].sort(),
+    );
+
     expect(cubit.state.status).toBe(BlocStatus.success);
-    expect(cubit.state.lines.map((line) => line.variantId)).toEqual([JACKET.variantId]);
+    expect(cubit.state.lines.map((line) => line.variantId)).toEqual([
+      JACKET.variantId,
+      BOOTS_NEGATIVE.variantId,
+      BOOTS_UNTRACKED.variantId,
+    ]);
     expect(cubit.state.unavailableLines.map((line) => line.variantId).sort()).toEqual(
       [GONE_PRODUCT.variantId, GONE_VARIANT.variantId].sort(),
     );
@@ -106,7 +130,7 @@ describe('loading the cart', () => {
     expect(cubit.state.unavailableLines.map((line) => line.variantId)).toEqual([
       GONE_VARIANT.variantId,
     ]);
-    expect(devstore.documents.getCollection(`carts/${LAYLA}/cart_list`)).toHaveLength(2);
+    expect(devstore.documents.getCollection(`carts/${LAYLA}/cart_list`)).toHaveLength(4);
   });
 
   it('ends an empty cart with notfound and empty app-wide lists', async () => {
@@ -132,11 +156,11 @@ describe('loading the cart', () => {
     { name: 'the cart cannot be read', fault: { path: '/documents/collection', status: 503 } },
     {
       name: 'a product fetch gets no answer',
-      fault: { path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`, drop: true },
+      fault: { path: `${ADMIN_API_PREFIX}/products.json`, drop: true },
     },
     {
       name: 'a product fetch meets a server error',
-      fault: { path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`, status: 500 },
+      fault: { path: `${ADMIN_API_PREFIX}/products.json`, status: 500 },
     },
   ])('ends in failure with a reason when $name', async ({ fault }) => {
     await storeCustomerLines([{ ...JACKET, quantity: 1 }]);
@@ -152,7 +176,7 @@ describe('loading the cart', () => {
   it('keeps the newest load when an older one ends after it', async () => {
     await storeCustomerLines([{ ...JACKET, quantity: 1 }]);
     devstore.faults.add({
-      path: `${ADMIN_API_PREFIX}/products/${JACKET.productId}.json`,
+      path: `${ADMIN_API_PREFIX}/products.json`,
       delayMs: 400,
       times: 1,
     });

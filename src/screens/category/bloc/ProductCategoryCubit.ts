@@ -1,12 +1,10 @@
-import { debugPrint } from '../../../common/helper/debugPrint';
-import { LatestRun } from '../../../lib/async/LatestRun';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
-import { Cubit } from '../../../lib/state/Cubit';
+import { LoadCubit, type LoadState } from '../../../lib/state/LoadCubit';
 import { CompactCategory } from '../../../models/m_compact_category';
 import { collectionsOfEntries } from '../../../repository/entryCollections';
 import { StoreLayoutRepository } from '../../../repository/StoreLayoutRepository';
 
-export class ProductCategoryState {
+export class ProductCategoryState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly categories: readonly CompactCategory[] = [],
@@ -20,38 +18,32 @@ export class ProductCategoryState {
  * out; none left is notfound; no entry at all, a failed read or a failed
  * request is failure. Of two loads in flight the one started last decides.
  */
-export class ProductCategoryCubit extends Cubit<ProductCategoryState> {
-  private readonly runs = new LatestRun();
-
+export class ProductCategoryCubit extends LoadCubit<ProductCategoryState> {
   constructor(private readonly repository = new StoreLayoutRepository()) {
     super(new ProductCategoryState());
   }
 
   async getAllCategoryDetails(): Promise<void> {
-    const run = this.runs.begin();
-    this.emit(new ProductCategoryState());
-    let next: ProductCategoryState;
-    try {
-      const entries = await this.repository.getDefaultCollections();
-      if (entries.length === 0) {
-        next = new ProductCategoryState(BlocStatus.failure);
-      } else {
+    await this.runLoad(
+      async () => {
+        const entries = await this.repository.getDefaultCollections();
+        if (entries.length === 0) return new ProductCategoryState(BlocStatus.failure);
         const joined = await collectionsOfEntries(this.repository, entries);
-        next =
-          joined.length === 0
-            ? new ProductCategoryState(BlocStatus.notfound)
-            : new ProductCategoryState(
-                BlocStatus.success,
-                joined.map(
-                  ({ entry, category }) =>
-                    new CompactCategory({ category, defaultCollection: entry }),
-                ),
-              );
-      }
-    } catch (error) {
-      debugPrint(`Categories did not load: ${String(error)}`);
-      next = new ProductCategoryState(BlocStatus.failure);
-    }
-    if (this.runs.isLatest(run)) this.emit(next);
+        return joined.length === 0
+          ? new ProductCategoryState(BlocStatus.notfound)
+          : new ProductCategoryState(
+              BlocStatus.success,
+              joined.map(
+                ({ entry, category }) =>
+                  new CompactCategory({ category, defaultCollection: entry }),
+              ),
+            );
+      },
+      {
+        loading: new ProductCategoryState(),
+        failureLog: 'Categories did not load',
+        failed: () => new ProductCategoryState(BlocStatus.failure),
+      },
+    );
   }
 }

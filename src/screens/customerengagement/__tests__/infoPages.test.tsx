@@ -10,8 +10,10 @@ import * as haptics from '../../../platform/haptics/haptics';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { FaqScreen } from '../FaqScreen';
 import { faqSections } from '../faqSections';
+import { PrivacyPolicyScreen, ReturnPolicy, TermsOfService } from '../LegalPage';
+import { arabicPrivacyPolicyItems, englishPrivacyPolicyItems } from '../privacyPolicyTexts';
 import { arReturnPolicyItems, enReturnPolicyItems } from '../returnPolicyTexts';
-import { ReturnPolicy } from '../ReturnPolicy';
+import { arTermsServiceItems, enTermsServiceItems } from '../termsOfServiceTexts';
 
 let store: PreferencesStore;
 
@@ -56,16 +58,32 @@ describe('the FAQ page', () => {
   });
 });
 
-describe('a legal page', () => {
+const LEGAL_PAGES = [
+  [
+    'PrivacyPolicyScreen',
+    PrivacyPolicyScreen,
+    englishPrivacyPolicyItems,
+    arabicPrivacyPolicyItems,
+    14,
+  ],
+  ['ReturnPolicy', ReturnPolicy, enReturnPolicyItems, arReturnPolicyItems, 16],
+  ['TermsOfService', TermsOfService, enTermsServiceItems, arTermsServiceItems, 16],
+] as const;
+
+describe.each(LEGAL_PAGES)('the legal page %s', (name, Page, english, arabic, paragraphSize) => {
   it.each([
-    ['en', enReturnPolicyItems.length],
-    ['ar', arReturnPolicyItems.length],
+    ['en', english.length],
+    ['ar', arabic.length],
     ['de', 0],
   ])('with "%s" shows %d items', async (stored, count) => {
-    await showIn(stored, <ReturnPolicy />);
+    await showIn(stored, <Page />);
+    screen.getByTestId(name);
     const items = ['legal-title', 'legal-heading', 'legal-paragraph'].flatMap((id) =>
       screen.queryAllByTestId(id),
     );
     expect(items).toHaveLength(count);
+    for (const paragraph of screen.queryAllByTestId('legal-paragraph')) {
+      expect(paragraph).toHaveStyle({ fontSize: paragraphSize });
+    }
   });
 });

@@ -1,7 +1,6 @@
 import { debugPrint } from '../../../common/helper/debugPrint';
-import { LatestRun } from '../../../lib/async/LatestRun';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
-import { Cubit } from '../../../lib/state/Cubit';
+import { LoadCubit, type LoadState } from '../../../lib/state/LoadCubit';
 import type { FeaturedProductCollectionCondition } from '../../../models/m_featured_condition_firebase';
 import { FeaturedProductCustomModel } from '../../../models/m_product_homepage_data_mode';
 import { PriceSortedProducts } from '../../../repository/PriceSortedProducts';
@@ -13,7 +12,7 @@ import {
 } from '../../../repository/StoreLayoutRepository';
 import { buildCacheOptions } from '../../../utils/http/cache/PersistentCacheInterceptor';
 
-export class FeaturedConditionState {
+export class FeaturedConditionState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly entries: readonly FeaturedProductCollectionCondition[] = [],
@@ -35,9 +34,7 @@ function required<T>(value: T | undefined, field: string): T {
  * left out; a failed read, a failed request or an unreadable entry is
  * failure. Of two loads in flight the one started last decides.
  */
-export class FeaturedConditionCubit extends Cubit<FeaturedConditionState> {
-  private readonly runs = new LatestRun();
-
+export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
   constructor(
     private readonly repository = new StoreLayoutRepository(),
     private readonly searchRepo = new SearchRepo(),
@@ -46,30 +43,31 @@ export class FeaturedConditionCubit extends Cubit<FeaturedConditionState> {
   }
 
   async getFeatureConditionForProduct(): Promise<void> {
-    const run = this.runs.begin();
-    let next: FeaturedConditionState;
-    try {
-      const entries = await this.repository.getSectionEntries();
-      const loaded = await Promise.all(entries.map((entry) => this.loadSection(entry)));
-      // A stable sort: sections with equal numbers keep the order their entries were read in.
-      const sections = loaded
-        .filter((section): section is FeaturedProductCustomModel => section !== null)
-        .sort((a, b) => a.sequence - b.sequence);
-      next =
-        sections.length === 0
+    await this.runLoad(
+      async () => {
+        const entries = await this.repository.getSectionEntries();
+        const loaded = await Promise.all(entries.map((entry) => this.loadSection(entry)));
+        // A stable sort: sections with equal numbers keep the order their entries were read in.
+        const sections = loaded
+          .filter((section): section is FeaturedProductCustomModel => section !== null)
+          .sort((a, b) => a.sequence - b.sequence);
+        return sections.length === 0
           ? new FeaturedConditionState(BlocStatus.notfound)
           : new FeaturedConditionState(BlocStatus.success, [...entries], sections);
-    } catch (error) {
-      debugPrint(`Home sections did not load: ${String(error)}`);
-      next = new FeaturedConditionState(BlocStatus.failure);
-    }
-    if (this.runs.isLatest(run)) this.emit(next);
+      },
+      {
+        failureLog: 'Home sections did not load',
+        failed: () => new FeaturedConditionState(BlocStatus.failure),
+      },
+    );
   }
 
   /**
-   * One section, paged from since-id 0: ⌊count ÷ 250⌋ + 1 pages of at most
-   * `fetch_limit` products (whatever the limit, each page counts as 250),
-   * fewer when a page comes back empty. Null when the section is left out.
+   * One section: the first ⌊count ÷ 250⌋ + 1 pages of at most `fetch_limit`
+   * products from since-id 0 (whatever the limit, each page counts as 250),
+   * fewer when the collection runs out. Those pages follow one another by id,
+   * so they are asked for together, 250 products a request (the most the
+   * shop answers). Null when the section is left out.
    */
   private async loadSection(
     entry: FeaturedProductCollectionCondition,
@@ -94,19 +92,25 @@ export class FeaturedConditionCubit extends Cubit<FeaturedConditionState> {
       return null;
     }
     const products = new PriceSortedProducts();
+    const pages = Math.floor(count / COLLECTION_PAGE_SIZE) + 1;
+    let wanted = pages * Math.min(Math.max(limit, 0), COLLECTION_PAGE_SIZE);
     let sinceId = 0;
-    do {
+    while (wanted > 0) {
+      const asked = Math.min(wanted, COLLECTION_PAGE_SIZE);
       const page = await this.searchRepo.fetchProductList(
         Number.parseInt(collectionId, 10),
         buildCacheOptions(SECTION_LIFETIME),
         sinceId,
-        limit,
+        asked,
       );
-      if (page.products === undefined || page.products.length === 0) break;
-      sinceId = page.products[page.products.length - 1].id ?? sinceId;
-      count -= COLLECTION_PAGE_SIZE;
-      products.add(page.products);
-    } while (count >= 0);
+      const found = page.products ?? [];
+      if (found.length === 0) break;
+      sinceId = found[found.length - 1].id ?? sinceId;
+      products.add(found);
+      // A short answer: the collection has no more products.
+      if (found.length < asked) break;
+      wanted -= asked;
+    }
     return new FeaturedProductCustomModel({
       collectionId,
       sectionNameEng,

@@ -1,12 +1,10 @@
-import { debugPrint } from '../../../common/helper/debugPrint';
-import { LatestRun } from '../../../lib/async/LatestRun';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
-import { Cubit } from '../../../lib/state/Cubit';
+import { LoadCubit, type LoadState } from '../../../lib/state/LoadCubit';
 import { CompactCategory } from '../../../models/m_compact_category';
 import { collectionsOfEntries } from '../../../repository/entryCollections';
 import { StoreLayoutRepository } from '../../../repository/StoreLayoutRepository';
 
-export class HomeFeatureCollectionState {
+export class HomeFeatureCollectionState implements LoadState {
   constructor(
     readonly status: BlocStatus = BlocStatus.initial,
     readonly categories: readonly CompactCategory[] = [],
@@ -19,21 +17,17 @@ export class HomeFeatureCollectionState {
  * is gone is left out; no entry or none left is notfound; a failed read or
  * request is failure. Of two loads in flight the one started last decides.
  */
-export class HomeFeatureCollectionCubit extends Cubit<HomeFeatureCollectionState> {
-  private readonly runs = new LatestRun();
-
+export class HomeFeatureCollectionCubit extends LoadCubit<HomeFeatureCollectionState> {
   constructor(private readonly repository = new StoreLayoutRepository()) {
     super(new HomeFeatureCollectionState());
   }
 
   async getFetureCollection(): Promise<void> {
-    const run = this.runs.begin();
-    let next: HomeFeatureCollectionState;
-    try {
-      const entries = await this.repository.getFeatureCategories();
-      const joined = await collectionsOfEntries(this.repository, entries);
-      next =
-        joined.length === 0
+    await this.runLoad(
+      async () => {
+        const entries = await this.repository.getFeatureCategories();
+        const joined = await collectionsOfEntries(this.repository, entries);
+        return joined.length === 0
           ? new HomeFeatureCollectionState(BlocStatus.notfound)
           : new HomeFeatureCollectionState(
               BlocStatus.success,
@@ -41,10 +35,11 @@ export class HomeFeatureCollectionCubit extends Cubit<HomeFeatureCollectionState
                 ({ entry, category }) => new CompactCategory({ category, featureCategory: entry }),
               ),
             );
-    } catch (error) {
-      debugPrint(`Home categories did not load: ${String(error)}`);
-      next = new HomeFeatureCollectionState(BlocStatus.failure);
-    }
-    if (this.runs.isLatest(run)) this.emit(next);
+      },
+      {
+        failureLog: 'Home categories did not load',
+        failed: () => new HomeFeatureCollectionState(BlocStatus.failure),
+      },
+    );
   }
 }

@@ -4,6 +4,8 @@ import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { renderPages } from '../../../../test/support/screenHarness';
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
+import * as loadedShopConfig from '../../../common/config/loadedShopConfig';
+import { ShopConfig } from '../../../common/config/ShopConfig';
 import { PageBloc } from '../../../common/global_bloc_stream/PageBloc';
 import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
@@ -95,6 +97,28 @@ describe('the orders list', () => {
       backgroundColor: OTHER_ORDER_COLOR,
     });
   });
+
+  it.each([
+    ['USD', null, '$26.75', '$25.0', 'SAR 1.75'],
+    ['USD', 'SAR', '$26.75', '$25.0', '$1.75'],
+    ['SAR', 'SAR', 'SAR 26.75', 'SAR 25.0', 'SAR 1.75'],
+    ['EUR', 'USD', 'EUR 26.75', 'EUR 25.0', 'EUR 1.75'],
+  ])(
+    'writes an order in %s (the shop’s currency %s) in its own currency',
+    async (currency, shopCurrency, total, subtotal, tax) => {
+      // The tax follows the shop's money format ("SAR {{amount}}") unless the order is in another currency.
+      jest
+        .spyOn(loadedShopConfig, 'shopConfig')
+        .mockReturnValue(
+          shopCurrency === null ? null : ShopConfig.fromJson({ currency: shopCurrency }),
+        );
+      showOrders([order({ currency, tax_lines: [{ title: 'VAT', rate: 0.07, price: '1.75' }] })]);
+      const card = within(await screen.findByTestId('order-1'));
+      expect(card.getAllByText(total)).toHaveLength(2);
+      card.getByText(subtotal);
+      card.getByText(tax);
+    },
+  );
 
   it('folds an order’s lines away and back', async () => {
     showOrders([order({})]);

@@ -103,6 +103,19 @@ beforeAll(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ProductScreenState: option choice', () => {
+  it('draws a product the caller hands over from the first frame, looking its entries up on start', async () => {
+    const shirt = product(['Size'], [variant(1, ['S']), variant(2, ['M'])]);
+    const { state, provider, services } = harness({ product: shirt });
+    // Before the page has mounted: the product, its first choice and its price are there.
+    expect(state.status).toBe('ready');
+    expect(state.selectedVariant?.id).toBe(2);
+    expect(provider.selectedOption1).toBe('M');
+    expect(services.findCartLine).not.toHaveBeenCalled();
+    state.start();
+    await settle();
+    expect(services.findCartLine).toHaveBeenCalledWith(2);
+  });
+
   it('orders sizes by code unit, preselects the first and adds it before any tap', async () => {
     const shirt = product(['Size'], [variant(1, ['S']), variant(2, ['M']), variant(3, ['L'])]);
     const { state, provider, services } = harness({ product: shirt });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,7 +7,7 @@ import { prepareFreshDevice } from '../../../../test/support/freshDevice';
 import { AppTheme, themeOf } from '../../../common/theme/appTheme';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
 import { StreamController } from '../../../lib/stream/StreamController';
-import { Product, ProductOptions, Variants } from '../../../models/m_product';
+import { Images, Product, ProductOptions, Variants } from '../../../models/m_product';
 import { ProductProvider } from '../../../providers/ProductProvider';
 import { useCartLineCount } from '../cartLineCount';
 import { galleryStartIndex, maxZoomOf } from '../ProductImagesGalleryScreen';
@@ -267,5 +268,27 @@ describe('the cart badge', () => {
     expect(screen.getByText('count 12')).toBeTruthy();
     act(() => stream.add([]));
     expect(screen.getByText('count 0')).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  it('a picture the card has shown is drawn at once on the next view of it, with no stand-in', () => {
+    const product = new Product({
+      id: 43,
+      title: 'Dress',
+      image: new Images({ src: 'https://cdn.velmora.example/products/43.jpg' }),
+      variants: [new Variants({ id: 1, price: '75.00' })],
+    });
+    const card = render(
+      <ProductWidget product={product} onTap={jest.fn()} heroPrefix="a" isFlat />,
+    );
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load', {});
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    card.unmount();
+
+    render(<ProductWidget product={product} onTap={jest.fn()} heroPrefix="b" isFlat />);
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: product.image?.src });
   });
 });

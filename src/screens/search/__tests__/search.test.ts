@@ -4,7 +4,7 @@ import { setDebugSink } from '../../../common/helper/debugPrint';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { SearchCubit } from '../bloc/SearchCubit';
 import { SearchDCubit } from '../bloc/SearchDCubit';
-import { searchDetailsRows, suggestRows } from '../catalogueSearch';
+import { prepareRows, searchDetailsRows, suggestRows } from '../catalogueSearch';
 
 beforeEach(() => setDebugSink(() => undefined));
 afterEach(() => setDebugSink(null));
@@ -123,8 +123,25 @@ describe('search details', () => {
     ['option values and vendor count', 'noor m', [50]],
     ['an empty query lists every row, cheapest first', '', [10, 20, 30, 40, 50]],
     ['a double blank gives an empty word, which keeps every row', 'belt  noor', [50]],
+    ['a word across a markup tag is not in the stripped text', 'linen</b>', []],
   ])('%s', (_name, query, expected) => {
-    expect(ids(searchDetailsRows(rows, query))).toEqual(expected);
+    // Rows read fresh for this search, and rows the search screen has prepared: the same answer.
+    const fresh = rows.map((item) => ProductEntity.fromRow({ ...item }));
+    expect(ids(searchDetailsRows(fresh, query))).toEqual(expected);
+    const prepared = rows.map((item) => ProductEntity.fromRow({ ...item }));
+    prepareRows(prepared);
+    expect(ids(searchDetailsRows(prepared, query))).toEqual(expected);
+  });
+
+  it('keeps each id once, equal prices in the table order, and fails on a remaining unpriced row', () => {
+    const listed = [
+      row(3, { title: 'Dress A', price: '5.00' }),
+      row(1, { title: 'Dress B', price: '5.00' }),
+      row(3, { title: 'Dress A again', price: '1.00' }),
+      row(2, { title: 'Coat', price: 'n/a' }),
+    ];
+    expect(ids(searchDetailsRows(listed, 'dress'))).toEqual([3, 1]);
+    expect(() => searchDetailsRows(listed, 'coat')).toThrow('"n/a"');
   });
 
   it('emits initial, then success, notfound or failure', async () => {

@@ -1,36 +1,34 @@
 import type { ProductDao } from '../../../common/database/ProductDao';
-import { debugPrint } from '../../../common/helper/debugPrint';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
-import { Cubit } from '../../../lib/state/Cubit';
+import { LoadCubit } from '../../../lib/state/LoadCubit';
 import { SearchModel } from '../../../models/m_search_model';
+import { SearchModelState } from './SearchModelState';
 import { prepareRows, suggestRows } from '../catalogueSearch';
 
-export class SearchState {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly searchModel: SearchModel | null = null,
-  ) {}
-}
+export class SearchState extends SearchModelState {}
 
 /**
  * The search screen's copy of the catalogue mirror, read once when the screen
  * opens, and the suggestions for what the shopper types.
  */
-export class SearchCubit extends Cubit<SearchState> {
+export class SearchCubit extends LoadCubit<SearchState> {
   constructor(private readonly productDao: ProductDao) {
     super(new SearchState());
   }
 
   /** Reads every row of the mirror. */
   async getSearch(): Promise<void> {
-    try {
-      const rows = await this.productDao.findAllProducts();
-      prepareRows(rows);
-      this.emit(new SearchState(BlocStatus.success, new SearchModel(undefined, undefined, rows)));
-    } catch (error) {
-      debugPrint(`The catalogue mirror could not be read: ${String(error)}`);
-      this.emit(new SearchState(BlocStatus.failure));
-    }
+    await this.runLoad(
+      async () => {
+        const rows = await this.productDao.findAllProducts();
+        prepareRows(rows);
+        return new SearchState(BlocStatus.success, new SearchModel(undefined, undefined, rows));
+      },
+      {
+        failureLog: 'The catalogue mirror could not be read',
+        failed: () => new SearchState(BlocStatus.failure),
+      },
+    );
   }
 
   /**

@@ -70,6 +70,12 @@ beforeAll(async () => {
       if (request.query.body === 'base') return reply.send({ errors: { base: ['Has orders'] } });
       if (request.query.body === 'nomessage') return reply.send({ other: 'x' });
       if (request.query.body === 'text') return reply.type('text/plain').send('Gone away');
+      if (request.query.body === 'html') {
+        return reply.type('text/html').send('<!DOCTYPE html><html><body>Down</body></html>');
+      }
+      if (request.query.body === 'brokenjson') {
+        return reply.type('application/json').send('{"errors": "half');
+      }
       return reply.send();
     },
   );
@@ -260,7 +266,10 @@ describe('error texts', () => {
     ['404', 'json', 'Not here'],
     ['404', 'text', '404 Page not found.'],
     ['500', 'text', '500 Internal server error.'],
-    ['502', 'text', '502: Gone away'],
+    ['502', 'text', 'Received invalid status code: 502'],
+    ['503', 'html', 'Received invalid status code: 503'],
+    ['503', 'brokenjson', 'Received invalid status code: 503'],
+    ['404', 'html', '404 Page not found.'],
     ['404', 'errors', 'Not Found'],
     ['422', 'fields', 'Email address is invalid'],
     ['422', 'base', 'Has orders'],

@@ -141,23 +141,49 @@ describe('FeaturedConditionCubit', () => {
     tags: '',
   });
 
-  it('pages each section by fetch_limit, counting 250 a page: 8 on 260 products gives 16', async () => {
-    const { repository, searchRepo, shop } = setUp(
-      { 'home_product_display_custom/a': section(21, 1, 8) },
-      { 21: { products: products(260, 5000) } },
-    );
-    const cubit = new FeaturedConditionCubit(repository, searchRepo);
-    await cubit.getFeatureConditionForProduct();
-    const [only] = cubit.state.sections;
-    expect(only.products).toHaveLength(16);
-    const pages = shop.requests.filter((request) => request.path.endsWith('/products.json'));
-    expect(pages.map((request) => [request.sinceId, request.limit])).toEqual([
-      [0, 8],
-      [5007, 8],
-    ]);
-    // Lowest price first over both pages.
-    expect(ids(only.products).slice(0, 2)).toEqual([5015, 5014]);
-  });
+  it.each<[string, number, number, number, [number, number][]]>([
+    // name, fetch_limit, collection size, products shown, [since_id, limit] of each request
+    ['8 on 260 products gives 16, in one request', 8, 260, 16, [[0, 16]]],
+    ['10 on 30 products gives 10', 10, 30, 10, [[0, 10]]],
+    ['10 on 600 products gives 30, in one request', 10, 600, 30, [[0, 30]]],
+    [
+      '250 on exactly 250 gives 250, the second page empty',
+      250,
+      250,
+      250,
+      [
+        [0, 250],
+        [5249, 250],
+      ],
+    ],
+    [
+      '200 on 300 products gives all 300, 250 a request',
+      200,
+      300,
+      300,
+      [
+        [0, 250],
+        [5249, 150],
+      ],
+    ],
+  ])(
+    'pages each section by fetch_limit, counting 250 a page: %s',
+    async (_name, limit, size, shown, asked) => {
+      const { repository, searchRepo, shop } = setUp(
+        { 'home_product_display_custom/a': section(21, 1, limit) },
+        { 21: { products: products(size, 5000) } },
+      );
+      const cubit = new FeaturedConditionCubit(repository, searchRepo);
+      await cubit.getFeatureConditionForProduct();
+      const [only] = cubit.state.sections;
+      expect(only.products).toHaveLength(shown);
+      // The first products by id, lowest price first.
+      expect(ids(only.products).slice(-1)).toEqual([5000]);
+      expect(ids(only.products)[0]).toBe(5000 + shown - 1);
+      const pages = shop.requests.filter((request) => request.path.endsWith('/products.json'));
+      expect(pages.map((request) => [request.sinceId, request.limit])).toEqual(asked);
+    },
+  );
 
   it('puts sections in ascending sequence whichever finishes first, keeping read order on ties', async () => {
     const slow = gate();

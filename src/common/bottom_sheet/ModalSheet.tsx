@@ -1,0 +1,58 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SheetHandleContext, type SheetEntry } from './sheetHandle';
+
+/** One modal bottom sheet of a host, over a backdrop that closes it. */
+export default function ModalSheet({
+  entry,
+  onClosed,
+}: {
+  entry: SheetEntry;
+  onClosed: () => void;
+}) {
+  const { options, handle } = entry;
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+  const Body = options.scrollable === false ? BottomSheetView : BottomSheetScrollView;
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={options.snapPoints}
+      enableDynamicSizing={!options.snapPoints}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={backdrop}
+      backgroundStyle={options.transparentBackground ? styles.transparent : undefined}
+      onClose={() => {
+        handle.close(undefined);
+        onClosed();
+      }}
+    >
+      <Body testID={options.testID}>
+        <SheetHandleContext.Provider value={handle}>
+          {entry.content(handle)}
+        </SheetHandleContext.Provider>
+      </Body>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+
+import type { NetworkPictureProps } from './NetworkPictureProps';
+
+const FILL = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+/**
+ * A picture from the network filling its frame, as the browser's own image,
+ * kept in the browser's cache. It is in the page from the first frame (the
+ * image library's web view adds its picture a frame later); one known to be
+ * cached loads at once, the others when they come near the screen.
+ */
+export function NetworkPicture({ uri, contentFit, cached, onLoad, onError }: NetworkPictureProps) {
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      loading={cached ? 'eager' : 'lazy'}
+      onLoad={onLoad}
+      onError={onError}
+      style={{ ...FILL, objectFit: contentFit === 'fill' ? 'fill' : contentFit }}
+    />
+  );
+}
