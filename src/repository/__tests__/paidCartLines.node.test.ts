@@ -44,7 +44,7 @@ async function until(done: () => Promise<boolean>): Promise<void> {
   const started = Date.now();
   while (!(await done())) {
     if (Date.now() - started > 10000) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -112,14 +112,18 @@ describe.each(faces)('the lines of a paid order, on $name', (face) => {
       await reopenDevice();
       expect(await shownVariants()).toEqual([notOrdered]);
 
-      // The next read that meets them deletes them.
+      // The tries those reads started have failed too. (Waited for, as the emulator can garble
+      // a read of the cart that runs beside deletes in it.)
+      await expect(new CartRepository().retryPaidLineDeletes()).resolves.toBe(answer);
+
+      // The next read that meets them deletes them: once the device keeps none, they are gone.
       control.fault = null;
       setWriteTimeLimit(null);
       expect(await shownVariants()).toEqual([notOrdered]);
-      await until(async () => !(await stored(first)) && !(await stored(second)));
       await until(
         async () => (await DatabaseHelper.database.paidCartLineDao.findAllPaths()).size === 0,
       );
+      expect([await stored(first), await stored(second)]).toEqual([false, false]);
       expect(await stored(notOrdered)).toBe(true);
     },
   );
