@@ -3,8 +3,12 @@ import { ADMIN_API_PREFIX, DEFAULT_PORT, settingsFromEnv } from './settings';
 import { SHOPIFY_RATE_LIMIT } from './shopify/rateLimit';
 
 // npx tsx devstore/main.ts [--port 8787] [--backend-port 8788] [--products 10000] [--rate-limit]
-//   [--firestore-emulator 127.0.0.1:8090] (the seed documents go there too, at start and at each reset)
-// --rate-limit: the Admin API's request limit as Shopify's (40 requests, leaking 2 a second).
+//   [--admin-cache-headers] [--firestore-emulator 127.0.0.1:8090] (the seed documents go there
+//   too, at start and at each reset)
+// --rate-limit: the Admin API's request limit as Shopify's (40 requests, leaking 2 a second,
+//   refusals with Retry-After: 2.0).
+// --admin-cache-headers: Admin answers carry an entity tag and a Cache-Control (the real API
+//   sends neither).
 // Environment: DEVSTORE_PORT, DEVSTORE_BACKEND_PORT (default: the port after --port), DEVSTORE_PUBLIC_URL (the base written into seeded
 // addresses, e.g. http://10.0.2.2:8787 for an Android emulator),
 // DEVSTORE_ADMIN_TOKEN, DEVSTORE_STOREFRONT_TOKEN.
@@ -41,6 +45,7 @@ async function main() {
     backendPort,
     products,
     rateLimit: process.argv.includes('--rate-limit') ? SHOPIFY_RATE_LIMIT : undefined,
+    adminCacheHeaders: process.argv.includes('--admin-cache-headers'),
     ...settingsFromEnv(process.env),
     ...(firestoreEmulatorHost ? { firestoreEmulatorHost } : {}),
   });
@@ -62,6 +67,8 @@ async function main() {
     );
   }
   if (store.rateLimit.current) console.log('  rate limit  40 requests, leaking 2 a second');
+  if (store.cache.adminHeaders)
+    console.log('  caching     Admin answers carry ETag and Cache-Control');
   const stop = async () => {
     await store.close();
     process.exit(0);

@@ -26,6 +26,12 @@ export interface DevstoreOptions extends Partial<DevstoreSettings> {
   logger?: boolean;
   /** The Admin API's request limit from the start (off when absent); `reset` comes back to it. */
   rateLimit?: RateLimitSettings;
+  /**
+   * Admin answers with an entity tag and a Cache-Control, as the stand-in
+   * gave them before it answered as the real API does (without); `reset`
+   * comes back to it.
+   */
+  adminCacheHeaders?: boolean;
 }
 
 export interface Devstore {
@@ -39,11 +45,14 @@ export interface Devstore {
   settings: DevstoreSettings;
   documents: DocumentEngine;
   faults: FaultSwitches;
-  /** The Admin API's request limit, off by default: `rateLimit.set({ size, leakPerSecond })`. */
+  /** The Admin API's request limit, off by default: `rateLimit.set({ size, leakPerSecond, retryAfterSeconds })`. */
   rateLimit: AdminRateLimit;
   shopify: ShopifyStore;
   backend: BackendState;
-  /** Makes the orders list cacheable for a test: `cache.set(seconds)`; off by default. */
+  /**
+   * Caching headers on Admin answers, none by default: `cache.set(seconds)` makes the orders
+   * list cacheable for a test, `cache.setAdminHeaders(true)` tags every Admin answer.
+   */
   cache: CacheSwitch;
   /** Puts every store back to its seed state, clears the fault switches, the cache switch and the rate limit. */
   reset(): Promise<void>;
@@ -57,7 +66,7 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   const documents = new DocumentEngine();
   const faults = new FaultSwitches();
   const rateLimit = new AdminRateLimit();
-  const cache = new CacheSwitch();
+  const cache = new CacheSwitch(options.adminCacheHeaders ?? false);
   const shopify = new ShopifyStore();
   const backend = new BackendState(shopify);
   const emulatorSeed = settings.firestoreEmulatorHost
@@ -134,7 +143,8 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   });
   app.post<{ Body: RateLimitSettings }>('/__control/rate-limit', async (request, reply) => {
     try {
-      rateLimit.set({ size: request.body.size, leakPerSecond: request.body.leakPerSecond });
+      const { size, leakPerSecond, retryAfterSeconds } = request.body;
+      rateLimit.set({ size, leakPerSecond, retryAfterSeconds });
     } catch (error) {
       return reply.code(400).send({ error: (error as Error).message });
     }
@@ -144,14 +154,19 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
     rateLimit.set(null);
     return { ok: true };
   });
-  app.post<{ Body: { ordersMaxAge?: unknown } }>('/__control/cache', async (request, reply) => {
-    try {
-      cache.set(request.body?.ordersMaxAge);
-    } catch (error) {
-      return reply.code(400).send({ error: (error as Error).message });
-    }
-    return { ok: true, ordersMaxAge: cache.ordersMaxAge };
-  });
+  app.post<{ Body: { ordersMaxAge?: unknown; adminHeaders?: unknown } }>(
+    '/__control/cache',
+    async (request, reply) => {
+      const { ordersMaxAge, adminHeaders } = request.body ?? {};
+      try {
+        if (adminHeaders !== undefined) cache.setAdminHeaders(adminHeaders);
+        if (ordersMaxAge !== undefined || adminHeaders === undefined) cache.set(ordersMaxAge);
+      } catch (error) {
+        return reply.code(400).send({ error: (error as Error).message });
+      }
+      return { ok: true, ordersMaxAge: cache.ordersMaxAge, adminHeaders: cache.adminHeaders };
+    },
+  );
   app.delete('/__control/cache', async () => {
     cache.clear();
     return { ok: true };
@@ -200,9 +215,18 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
   await built.backendApp.listen({ port: options.backendPort ?? 0, host });
   const backendAddress = built.backendApp.server.address();
   const backendUrl = `http://${host}:${typeof backendAddress === 'object' && backendAddress ? backendAddress.port : options.backendPort}`;
+  const close = async () => {
+    await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
+  };
   // Seeded only now: image and API addresses carry the port the server got.
   built.setListeningUrl(url);
-  await resetAll();
+  try {
+    await resetAll();
+  } catch (error) {
+    // A seed the Firestore emulator refused leaves no server or client open behind it.
+    await close();
+    throw error;
+  }
   return {
     app,
     url,
@@ -216,8 +240,6 @@ export async function startDevstore(options: DevstoreOptions = {}): Promise<Devs
     shopify: built.shopify,
     backend: built.backend,
     reset: resetAll,
-    close: async () => {
-      await Promise.all([app.close(), built.backendApp.close(), built.emulatorSeed?.close()]);
-    },
+    close,
   };
 }

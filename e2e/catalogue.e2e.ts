@@ -59,6 +59,26 @@ const testIds = (page: Page, prefix: string, within?: string) =>
     .locator(`[data-testid^="${prefix}"]`)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
+/**
+ * Resolves once the catalogue mirror has fetched its last page (one of fewer
+ * than 250 products). The mirror starts when the home tab has shown, and the
+ * search screen reads it when it opens: a search opened before then finds
+ * what the mirror held at that moment.
+ */
+function mirrorFetched(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    async (response) => {
+      const url = new URL(response.url());
+      if (!url.pathname.endsWith('/products.json') || url.searchParams.has('collection_id')) {
+        return false;
+      }
+      const body = (await response.json().catch(() => ({}))) as { products?: unknown[] };
+      return body.products !== undefined && body.products.length < 250;
+    },
+    { timeout: 60000 },
+  );
+}
+
 async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('HomeScreen').waitFor({ timeout: 60000 });
   await page.getByTestId('home-banner-0').waitFor({ timeout: 30000 });
@@ -148,7 +168,9 @@ describe('the home tab, in Arabic from a cold start', () => {
 
   it('opens the product page of a search suggestion', async () => {
     const page = await openApp();
+    const mirrored = mirrorFetched(page);
     await homeLoaded(page);
+    await mirrored;
     await page.getByTestId('home-search-box').click();
     await page.getByTestId('SearchScreen').waitFor({ timeout: 10000 });
     await page.getByTestId('search-field').fill('abaya');
@@ -167,7 +189,9 @@ describe('the home tab, in Arabic from a cold start', () => {
 
   it('lists the products holding both words of a two-word search, and its back arrow returns home', async () => {
     const page = await openApp();
+    const mirrored = mirrorFetched(page);
     await homeLoaded(page);
+    await mirrored;
     const words = ['abaya', 'black'];
     const strip = (html: string | null) => (html ?? '').replace(/<[^>]*>|&[^;]+;/g, ' ');
     const expected = (await publishedProducts())
@@ -185,7 +209,7 @@ describe('the home tab, in Arabic from a cold start', () => {
     expect(expected.length).toBeGreaterThan(0);
 
     await page.getByTestId('home-search-box').click();
-    // The catalogue mirror is filled at start-up; suggestions for one word show once it is.
+    // Suggestions for one word show once the search has read the filled mirror.
     await page.getByTestId('search-field').fill(words[0]);
     await page.locator('[data-testid^="search-suggestion-"]').first().waitFor({ timeout: 30000 });
     await page.getByTestId('search-field').fill(words.join(' '));
@@ -204,7 +228,9 @@ describe('the home tab, in Arabic from a cold start', () => {
 describe('the catalogue screens in English', () => {
   it('names the strip, the sections, the tiles and the collection in English', async () => {
     const page = await openInEnglish();
+    const mirrored = mirrorFetched(page);
     await homeLoaded(page);
+    await mirrored;
     expect(await page.getByTestId('home-strip').innerText()).toContain('Women');
     expect(await page.getByTestId('home-sections').innerText()).toContain('New Arrivals');
     await keepScreenshot(page, 'home-en');

@@ -1,7 +1,10 @@
+import * as fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
+import { EMULATOR_PROJECT_ID } from '../devstore/documents/firestoreEmulatorSeed';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { FIRESTORE_RULES_FILE, loadFirestoreRules } from '../scripts/firestoreEmulator';
 import type { BrowserTestProbe } from '../src/browserTestProbe';
 import { firestoreOnEmulator } from '../test/support/firestoreEmulator';
 import { devstoreUrl, firestoreEmulatorHost, firestoreMissing, firestoreWebUrl } from './config';
@@ -25,6 +28,30 @@ function requestedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
 }
 
+/** Rules that let every client do anything. */
+const OPEN_RULES = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{document=**} {
+      allow read, write: if true;
+    }
+  }
+}`;
+
+/** Runs `work` with the app's project open to every client, then holds it to the app's rules again. */
+async function withRulesLifted<T>(host: string, work: () => Promise<T>): Promise<T> {
+  await loadFirestoreRules(host, EMULATOR_PROJECT_ID, OPEN_RULES);
+  try {
+    return await work();
+  } finally {
+    await loadFirestoreRules(
+      host,
+      EMULATOR_PROJECT_ID,
+      fs.readFileSync(FIRESTORE_RULES_FILE, 'utf8'),
+    );
+  }
+}
+
 async function lastCartSeen(page: Page, expected: number[]): Promise<void> {
   await page.waitForFunction(
     (ids) => JSON.stringify(__velmoraProbe.cartSeen.at(-1)) === JSON.stringify(ids),
@@ -39,6 +66,7 @@ if (!firestoreWebUrl || !firestoreEmulatorHost) {
   });
 } else {
   const webUrl = firestoreWebUrl;
+  const host = firestoreEmulatorHost;
   const emulator = firestoreOnEmulator(firestoreEmulatorHost);
   afterAll(() => emulator.close());
   beforeEach(resetStore);
@@ -55,11 +83,27 @@ if (!firestoreWebUrl || !firestoreEmulatorHost) {
       expect(requested.filter((address) => address.includes('/documents/'))).toEqual([]);
     });
 
+    it('is held to the security rules: the app cannot rewrite its settings or list the customers', async () => {
+      const page = await openApp('/', webUrl);
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+      const answers = await page.evaluate(`(async () => {
+        const store = __velmoraProbe.documents();
+        const codeOf = (work) => work.then(() => 'done', (error) => error.code);
+        return [
+          await codeOf(store.setDocument('config/app_settings', { api_endpoint: 'http://elsewhere' }, { merge: true })),
+          await codeOf(store.getCollection('users', { source: 'server' })),
+        ];
+      })()`);
+      expect(answers).toEqual(['permission-denied', 'permission-denied']);
+    });
+
     it("answers as the node tests' contract on the SDK's web build", async () => {
       const page = await openApp('/', webUrl);
       await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+      // The contract's probe documents are none the app keeps, so the rules would refuse them.
       // Given as text, so the page runs it as written (the test's own transform stays out of it).
-      const answers = await page.evaluate(`(async () => {
+      const answers = await withRulesLifted(host, () =>
+        page.evaluate(`(async () => {
         const store = __velmoraProbe.documents();
         const codeOf = (work) => work.then(() => 'done', (error) => error.code);
         await store.setDocument('probe/b', { customerId: 5, map: { x: 1 } });
@@ -81,7 +125,8 @@ if (!firestoreWebUrl || !firestoreEmulatorHost) {
             })
           ).map((document) => [document.id, document.data]),
         };
-      })()`);
+      })()`),
+      );
       expect(answers).toEqual({
         missingUpdate: 'not-found',
         failedBatch: 'not-found',

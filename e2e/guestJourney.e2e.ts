@@ -2,8 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { collectionId } from '../devstore/seed/catalogue';
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
-import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import { devstoreUrl } from './config';
 import {
   freshEmail,
   getCollection,
@@ -13,12 +11,17 @@ import {
   until,
   keepSettledScreenshot,
 } from './shopperSupport';
-import { openApp, resetStore } from './support';
+import { adminGet, openApp, resetStore, setShopRateLimit } from './support';
 
 // A whole journey over many pages on a shared machine.
 jest.setTimeout(240000);
 
-beforeEach(resetStore);
+// Against the Admin API's request limit as a real shop sets it.
+beforeEach(async () => {
+  await resetStore();
+  await setShopRateLimit(true);
+});
+afterAll(() => setShopRateLimit(false));
 
 interface AdminVariant {
   id: number;
@@ -31,11 +34,7 @@ interface AdminProduct {
   variants: AdminVariant[];
 }
 
-function admin<T>(path: string): Promise<T> {
-  return fetch(`${devstoreUrl}${ADMIN_API_PREFIX}${path}`, {
-    headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
-  }).then((response) => response.json() as Promise<T>);
-}
+const admin = adminGet;
 
 const sellable = (variant: AdminVariant) =>
   !variant.inventory_management ||

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, storeBackendUrl, webUrl } from './config';
 import { deviceStorage } from './deviceStorage';
 import { storeDocuments } from './storeDocuments';
-import { keepScreenshot, openApp } from './support';
+import { adminGet, keepScreenshot, openApp } from './support';
 
 /** The stand-in store's customers with two addresses each. */
 export const LAYLA = 7301000000001;
@@ -22,11 +21,10 @@ export const getCollection = documents.collection;
 
 /** A customer's addresses as the stand-in shop holds them. */
 export async function shopAddresses(customerId: number): Promise<Record<string, unknown>[]> {
-  const response = await fetch(
-    `${devstoreUrl}${ADMIN_API_PREFIX}/customers/${customerId}/addresses.json`,
-    { headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN } },
+  const answer = await adminGet<{ addresses: Record<string, unknown>[] }>(
+    `/customers/${customerId}/addresses.json`,
   );
-  return ((await response.json()) as { addresses: Record<string, unknown>[] }).addresses;
+  return answer.addresses;
 }
 
 /** The app opened on a device prepared as `prepareDevice` does. */

@@ -3,6 +3,8 @@ import * as path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { FaultRule } from '../devstore/control/faults';
+import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { SHOPIFY_RATE_LIMIT } from '../devstore/shopify/rateLimit';
 import { devstoreUrl, resultsDir, webUrl } from './config';
 import { newPhoneContext } from './phoneBrowser';
 
@@ -26,6 +28,35 @@ export async function setFault(rule: FaultRule): Promise<void> {
     body: JSON.stringify(rule),
   });
   if (!response.ok) throw new Error(`the fault switch answered ${response.status}`);
+}
+
+/**
+ * Turns the stand-in's Admin API request limit on with Shopify's figures (40
+ * requests, leaking 2 a second, Retry-After 2.0), or off. A reset turns it
+ * off again.
+ */
+export async function setShopRateLimit(on: boolean): Promise<void> {
+  const response = await fetch(`${devstoreUrl}/__control/rate-limit`, {
+    method: on ? 'POST' : 'DELETE',
+    headers: on ? { 'content-type': 'application/json' } : {},
+    body: on ? JSON.stringify(SHOPIFY_RATE_LIMIT) : undefined,
+  });
+  if (!response.ok) throw new Error(`the rate-limit switch answered ${response.status}`);
+}
+
+/**
+ * A GET of the stand-in's Admin API, as the test reads the shop: it shares
+ * the app's request bucket, so it waits out a refusal as any client must.
+ */
+export async function adminGet<T>(path: string): Promise<T> {
+  for (let tries = 1; ; tries += 1) {
+    const response = await fetch(`${devstoreUrl}${ADMIN_API_PREFIX}${path}`, {
+      headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
+    });
+    if (response.status !== 429 || tries === 10) return (await response.json()) as T;
+    const seconds = Number(response.headers.get('retry-after') ?? '2');
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  }
 }
 
 /** Clears every fault switch of the stand-in store. */

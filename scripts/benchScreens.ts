@@ -125,14 +125,32 @@ interface Span {
   requests: RecordedRequest[];
 }
 
-/** The span from `fromClock` to the page clock `untilExpression` answers, with its requests. */
+/**
+ * Watches in the page, frame by frame, for the clock `expression` answers
+ * once its condition holds, and keeps the first. The page does the looking,
+ * so the span ends at the frame that shows the content, not when a poll from
+ * the browser driver, which starts only after the tap's round trips, first
+ * gets to look.
+ */
+async function watchFor(page: Page, expression: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__shownAt = 0;
+    const look = () => {
+      const at = ${expression};
+      if (at) window.__shownAt = at;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+}
+
+/** The span from `fromClock` to the frame the last `watchFor` saw its content in, with its requests. */
 async function spanUntil(
   page: Page,
   recorded: RecordedRequest[],
   fromClock: number,
-  untilExpression: string,
 ): Promise<Span> {
-  const until = await waitForClock(page, untilExpression);
+  const until = await waitForClock(page, 'window.__shownAt');
   // Let the last responses' events arrive.
   await page.waitForTimeout(300);
   const from = await pageEpoch(page, fromClock);
@@ -147,6 +165,7 @@ async function homeFromColdStart(
   downloads: Downloads,
 ) {
   await page.goto(`${stand.webUrl}/`);
+  await watchFor(page, HOME_CONTENT);
   await page.waitForFunction(
     `performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)}).length > 0`,
     undefined,
@@ -155,7 +174,7 @@ async function homeFromColdStart(
   const splashEnd = (await page.evaluate(
     `performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)})[0].startTime`,
   )) as number;
-  const span = await spanUntil(page, recorded, splashEnd, HOME_CONTENT);
+  const span = await spanUntil(page, recorded, splashEnd);
   for (const script of await scriptsLoaded(page)) {
     (script.end <= splashEnd ? downloads.beforeSplash : downloads.later).add(script.path);
   }
@@ -292,11 +311,11 @@ async function measureScreens(stand: Stand): Promise<Screens> {
       const memory = await heapAfterCollection(guest, page);
       heap.push(memory.heap);
       buffers.push(memory.buffers);
+      await watchFor(page, PRODUCT_PAGE);
       const opened = await spanUntil(
         page,
         guestRequests,
         await tap(page, '[data-testid="home-sections"] [data-testid^="product-card-"]'),
-        PRODUCT_PAGE,
       );
       await noteLaterScripts(page, splashEnd, downloads);
       await guest.close();
@@ -320,11 +339,11 @@ async function measureScreens(stand: Stand): Promise<Screens> {
         stand,
         downloads,
       );
+      await watchFor(customerPage, cartShown);
       const cartOpened = await spanUntil(
         customerPage,
         customerRequests,
         await tap(customerPage, '[data-testid="tab-2"]'),
-        cartShown,
       );
       await noteLaterScripts(customerPage, customerStart.splashEnd, downloads);
       await customer.close();

@@ -1,5 +1,9 @@
 import { exportWeb } from './exportWeb';
-import { findFirestoreEmulator, startFirestoreEmulator } from './firestoreEmulator';
+import {
+  findFirestoreEmulator,
+  FIRESTORE_RULES_FILE,
+  startFirestoreEmulator,
+} from './firestoreEmulator';
 import {
   ports,
   startAuthEmulator,
@@ -11,9 +15,13 @@ import {
 
 // npm run demo: builds the web app and serves it with every stand-in it talks to.
 // npm run demo -- --firestore: the same app on Cloud Firestore (its emulator) in place of the
-// local document service; the stand-in store puts its seed documents there.
+// local document service, held to the app's security rules (firestore.rules); the stand-in
+// store puts its seed documents there.
+// The stand-in's Admin API keeps Shopify's request limit, as a real shop does;
+// npm run demo -- --no-rate-limit leaves it off.
 async function main() {
   const onFirestore = process.argv.includes('--firestore');
+  const rateLimit = !process.argv.includes('--no-rate-limit');
   const emulator = onFirestore ? findFirestoreEmulator() : null;
   if (emulator && !emulator.found) {
     console.error(`The demo on Firestore cannot run here: ${emulator.reason}.`);
@@ -39,9 +47,11 @@ async function main() {
   process.on('SIGTERM', stop);
   try {
     if (emulator?.found) {
-      running.push(await startFirestoreEmulator(emulator.script, ports.firestore, true));
+      running.push(
+        await startFirestoreEmulator(emulator.script, ports.firestore, true, FIRESTORE_RULES_FILE),
+      );
     }
-    running.push(await startDevstoreProcess(ports.devstore, false, firestoreHost));
+    running.push(await startDevstoreProcess(ports.devstore, false, firestoreHost, rateLimit));
     running.push(await startAuthEmulator(true));
     running.push(await startWebServer());
   } catch (error) {
@@ -54,8 +64,15 @@ async function main() {
     `  Open http://127.0.0.1:${ports.web} in a browser (a phone-sized window suits it best).`,
   );
   console.log(`  Mails with sign-in codes: http://127.0.0.1:${ports.devstore + 1}/outbox`);
+  console.log(
+    rateLimit
+      ? "  The shop keeps Shopify's request limit (40 requests, leaking 2 a second); --no-rate-limit turns it off."
+      : "  The shop's request limit is off.",
+  );
   if (firestoreHost) {
-    console.log(`  Documents: Cloud Firestore emulator at ${firestoreHost} (project demo-velmora)`);
+    console.log(
+      `  Documents: Cloud Firestore emulator at ${firestoreHost} (project demo-velmora, with firestore.rules)`,
+    );
   }
   console.log('  Press Ctrl-C to stop.');
 }

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'child_process';
 import * as fs from 'fs';
+import * as path from 'path';
 
-import { waitForHttp, type Running } from './processes';
+import { projectRoot, waitForHttp, type Running } from './processes';
 
 /** The Debian package that ships the Cloud Firestore emulator. */
 export const FIRESTORE_EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
@@ -10,6 +11,9 @@ export const FIRESTORE_EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
 export const FIRESTORE_EMULATOR_HOST_VARIABLE = 'VELMORA_FIRESTORE_EMULATOR_HOST';
 /** Set instead when the emulator could not run here: why. */
 export const FIRESTORE_EMULATOR_MISSING_VARIABLE = 'VELMORA_FIRESTORE_EMULATOR_MISSING';
+
+/** The security rules that ship with the app (firebase.json names them). */
+export const FIRESTORE_RULES_FILE = path.join(projectRoot, 'firestore.rules');
 
 export type EmulatorLookup = { found: true; script: string } | { found: false; reason: string };
 
@@ -79,19 +83,22 @@ function descendantsOf(pid: number): number[] {
 }
 
 /**
- * Starts the emulator on `port` and waits until it answers. The script runs
- * Java as its child without handing over its signals, so `stop` signals the
- * script's descendants too. They stay in the caller's process group, so
- * whatever ends the whole test run ends them as well.
+ * Starts the emulator on `port` and waits until it answers; with
+ * `rulesFile`, every project there is held to those security rules (else
+ * the emulator lets every client do anything). The script runs Java as its
+ * child without handing over its signals, so `stop` signals the script's
+ * descendants too. They stay in the caller's process group, so whatever
+ * ends the whole test run ends them as well.
  */
 export async function startFirestoreEmulator(
   script: string,
   port: number,
   quiet = false,
+  rulesFile?: string,
 ): Promise<FirestoreEmulator> {
-  const child = spawn(script, ['start', '--host=127.0.0.1', `--port=${port}`], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const options = ['start', '--host=127.0.0.1', `--port=${port}`];
+  if (rulesFile !== undefined) options.push(`--rules=${rulesFile}`);
+  const child = spawn(script, options, { stdio: ['ignore', 'pipe', 'pipe'] });
   const log: string[] = [];
   const forward = (chunk: Buffer) => {
     const text = chunk.toString();
@@ -126,4 +133,25 @@ export async function startFirestoreEmulator(
     throw new Error(`${String(error)}\n${log.join('')}`);
   }
   return { name: 'firestore-emulator', child, stop, port, host: `127.0.0.1:${port}`, url };
+}
+
+/**
+ * Holds one project of the emulator at `host` ("127.0.0.1:8080") to the
+ * rules `source`, whatever the emulator started with; the other projects
+ * keep theirs. A rules text that does not compile fails with the
+ * emulator's account of it.
+ */
+export async function loadFirestoreRules(
+  host: string,
+  projectId: string,
+  source: string,
+): Promise<void> {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: source }] } }),
+  });
+  if (!response.ok) {
+    throw new Error(`loading the rules answered ${response.status}: ${await response.text()}`);
+  }
 }

@@ -121,11 +121,14 @@ export async function startDevstoreProcess(
   port = ports.devstore,
   quiet = false,
   firestoreEmulatorHost?: string,
+  /** The Admin API's request limit as Shopify's (`--rate-limit`). */
+  rateLimit = false,
 ): Promise<Running> {
   const emulator = firestoreEmulatorHost ? ['--firestore-emulator', firestoreEmulatorHost] : [];
+  const limit = rateLimit ? ['--rate-limit'] : [];
   const running = startNode(
     'devstore',
-    [tsx, 'devstore/main.ts', '--port', String(port), ...emulator],
+    [tsx, 'devstore/main.ts', '--port', String(port), ...emulator, ...limit],
     {
       quiet,
     },

@@ -26,7 +26,6 @@ import { PageBloc } from './common/global_bloc_stream/PageBloc';
 import { ErrorDialogHost } from './common/helper/ErrorDialogHost';
 import { printlog } from './common/helper/printlog';
 import { ProcessingDialogHost } from './common/helper/ProcessingDialogHost';
-import { useScreenTexts } from './common/helper/screenTexts';
 import { SnackbarHost } from './common/helper/SnackbarHost';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import type { AppRoutes, PushedRoutes } from './common/navigation_service/AppRoutes';
@@ -45,7 +44,7 @@ import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { Trans } from './generated/l10n';
-import { LocalizationScope } from './generated/LocalizationScope';
+import { LocalizationScope, useTrans } from './generated/LocalizationScope';
 import { TextDirectionProvider } from './lib/intl/TextDirectionContext';
 import { isRightToLeft } from './lib/intl/textDirection';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
@@ -206,7 +205,7 @@ function SplashApplication() {
 function SettingsFailure() {
   const cubit = useRead(AppConfigCubit);
   const settings = useCubitState(AppConfigCubit);
-  const texts = useScreenTexts();
+  const trans = useTrans();
   if (settings.status !== BlocStatus.failure && settings.status !== BlocStatus.notfound) {
     return null;
   }
@@ -214,7 +213,7 @@ function SettingsFailure() {
     <View style={styles.settingsFailure}>
       <LoadFailure
         testID="splash-failure"
-        message={texts.storeNotOpened}
+        message={trans.store_not_opened}
         onRetry={() => void cubit.retry()}
       />
     </View>

@@ -10,6 +10,7 @@ import { registerHolders } from './lib/state/holderRows';
 import { AppProviders } from './providers/AppProviders';
 import { APP_WIDE_HOLDERS } from './stateHolders';
 import { DatabaseHelper } from './utils/database/DatabaseHelper';
+import { persistentCache } from './utils/http/cache/PersistentCache';
 import { CurrencyPrefs } from './utils/prefs/CurrencyPrefs';
 import { SharedPrefs } from './utils/prefs/SharedPrefs';
 
@@ -30,6 +31,9 @@ export function registerAppWideHolders(): void {
 export async function prepareServices(): Promise<{ orientationSettled: Promise<void> }> {
   // First, so that a failure of any later step reaches crash reporting.
   installUncaughtErrorHandlers();
+  // The HTTP cache's database opens beside the steps below (it never fails), so that its
+  // index is in memory when the first request comes.
+  void persistentCache().open();
   await SharedPrefs.init();
   await CurrencyPrefs.init();
   await DatabaseHelper.init();

@@ -2,6 +2,7 @@
 // and the outermost element provides them; the root view registers its own and
 // provides those marked provided; the test harness reads the same rows.
 import { AppConfigCubit } from './common/config/AppConfigCubit';
+import { whenHomeShown } from './common/config/homeShown';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
 import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
@@ -53,6 +54,12 @@ export const APP_WIDE_HOLDERS: readonly HolderRow[] = [
 ];
 
 /**
+ * How long the catalogue mirror waits for the home tab to show before it
+ * starts anyway (the app may open on another tab).
+ */
+export const MIRROR_START_FALLBACK_MS = 10_000;
+
+/**
  * A mirror run that stopped at a page it could not have: recorded (not as a
  * crash) and logged; the next start goes on above the rows it kept.
  */
@@ -75,7 +82,10 @@ export const ROOT_VIEW_HOLDERS: readonly HolderRow[] = [
   holderRow(ShopConfigCubit, () => new ShopConfigCubit(), {
     onFirstRead: (shop) => {
       void shop.getShopConfig();
-      void shop.storeProductsIntoDB().catch(recordStoppedMirror);
+      // The mirror's many pages wait until the home tab, which the shopper waits for, has shown.
+      void whenHomeShown(MIRROR_START_FALLBACK_MS)
+        .then(() => shop.storeProductsIntoDB())
+        .catch(recordStoppedMirror);
       void shop.storeOrderFromDBToFirestore();
     },
   }),

@@ -77,7 +77,7 @@ describe('rate limit', () => {
     const taken = Array.from({ length: 41 }, () => limit.take('admin'));
     expect(taken.slice(0, 40).every((decision) => decision?.allowed)).toBe(true);
     expect(taken[39]?.callLimit).toBe('40/40');
-    expect(taken[40]).toEqual({ allowed: false, callLimit: '40/40', retryAfterSeconds: 0.5 });
+    expect(taken[40]).toEqual({ allowed: false, callLimit: '40/40', retryAfterSeconds: 2 });
     expect(limit.take('another token')?.allowed).toBe(true);
     now = 500;
     expect(limit.take('admin')).toEqual({ allowed: true, callLimit: '40/40' });
@@ -86,27 +86,49 @@ describe('rate limit', () => {
     expect(retryAfterText(2)).toBe('2.0');
   });
 
-  it('is off by default and after a reset; on, a full bucket answers 429 with Retry-After', async () => {
-    for (let i = 0; i < 45; i += 1) expect((await devstore.admin('/shop.json')).status).toBe(200);
+  it('is off by default and after a reset; on, a full bucket answers 429 with Retry-After 2.0', async () => {
+    for (let i = 0; i < 45; i += 1) {
+      const answer = await devstore.admin('/shop.json');
+      expect([answer.status, answer.headers.get('x-shopify-shop-api-call-limit')]).toEqual([
+        200,
+        null,
+      ]);
+    }
     const on = await devstore.call(`${devstore.store.url}/__control/rate-limit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ size: 1, leakPerSecond: 0.5 }),
+      body: JSON.stringify({ size: 2, leakPerSecond: 0.5 }),
     });
-    expect(on.body).toEqual({ ok: true, rateLimit: { size: 1, leakPerSecond: 0.5 } });
+    expect(on.body).toEqual({
+      ok: true,
+      rateLimit: { size: 2, leakPerSecond: 0.5, retryAfterSeconds: 2 },
+    });
+    const callLimit = (answer: { headers: Headers }) =>
+      answer.headers.get('x-shopify-shop-api-call-limit');
     const first = await devstore.admin('/shop.json');
-    expect([first.status, first.headers.get('x-shopify-shop-api-call-limit')]).toEqual([
-      200,
-      '1/1',
-    ]);
+    expect([first.status, callLimit(first)]).toEqual([200, '1/2']);
+    // An answer that is not a success is counted and tells the bucket's level as well.
+    const missing = await devstore.admin('/products/1.json');
+    expect([missing.status, callLimit(missing)]).toEqual([404, '2/2']);
     const refused = await devstore.admin('/shop.json');
     expect(refused.status).toBe(429);
     expect(refused.body).toEqual({ errors: THROTTLED });
-    expect(refused.headers.get('retry-after')).toMatch(/^\d+\.\d+$/);
-    const wait = Number(refused.headers.get('retry-after'));
-    expect(wait > 0 && wait <= 2).toBe(true);
+    expect([refused.headers.get('retry-after'), callLimit(refused)]).toEqual(['2.0', '2/2']);
     await devstore.store.reset();
     expect((await devstore.admin('/shop.json')).status).toBe(200);
+  });
+
+  it.each([
+    [{ size: 1, leakPerSecond: 1, retryAfterSeconds: -1 }],
+    [{ size: 0, leakPerSecond: 1 }],
+    [{ size: 1, leakPerSecond: 0 }],
+  ])('refuses the figures %p', async (figures) => {
+    const answer = await devstore.call(`${devstore.store.url}/__control/rate-limit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(figures),
+    });
+    expect(answer.status).toBe(400);
   });
 });
 
@@ -251,7 +273,29 @@ describe('collections and the shop record', () => {
 });
 
 describe('HTTP caching headers', () => {
-  it('tags GET answers and answers 304 to the current tag only', async () => {
+  const adminHeaders = (on: boolean) =>
+    devstore.backend('/__control/cache', { method: 'POST', json: { adminHeaders: on } });
+  afterEach(() => adminHeaders(false));
+
+  it.each(['/products.json?limit=5', '/shop.json', '/customers/7301000000001/addresses.json'])(
+    'sends none on %s by default, as the real Admin API, and answers an If-None-Match in full',
+    async (path) => {
+      const first = await devstore.admin(path);
+      expect(first.status).toBe(200);
+      for (const name of ['etag', 'cache-control', 'last-modified', 'expires']) {
+        expect(first.headers.get(name)).toBeNull();
+      }
+      const again = await devstore.admin(path, { headers: { 'If-None-Match': '"any"' } });
+      expect(again.status).toBe(200);
+    },
+  );
+
+  it('with the switch on, tags GET answers and answers 304 to the current tag only', async () => {
+    expect((await adminHeaders(true)).body).toEqual({
+      ok: true,
+      ordersMaxAge: null,
+      adminHeaders: true,
+    });
     const first = await devstore.admin('/products.json?limit=5');
     const etag = first.headers.get('etag')!;
     expect(etag).toMatch(/^".+"$/);
@@ -266,9 +310,12 @@ describe('HTTP caching headers', () => {
     });
     expect(other.status).toBe(200);
     expect(other.headers.get('etag')).not.toBe(etag);
+    await devstore.store.reset();
+    expect((await devstore.admin('/products.json?limit=5')).headers.get('etag')).toBeNull();
   });
 
-  it('changes the tag of customer data when it changes, and has it revalidated', async () => {
+  it('with the switch on, changes the tag of customer data when it changes, and has it revalidated', async () => {
+    await adminHeaders(true);
     const path = '/customers/7301000000001/addresses.json';
     const before = await devstore.admin(path);
     expect(before.headers.get('cache-control')).toContain('max-age=0');

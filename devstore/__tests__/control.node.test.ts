@@ -22,24 +22,22 @@ describe('the cache switch', () => {
   const ORDERS = `/customers/${layla.id}/orders.json`;
 
   it('makes the orders list cacheable until cleared or reset, and allows a no-cache request', async () => {
-    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
-      'private, max-age=0, must-revalidate',
-    );
+    const cacheControl = async (path: string) =>
+      (await devstore.admin(path)).headers.get('cache-control');
+    expect(await cacheControl(ORDERS)).toBeNull();
     const set = await devstore.backend('/__control/cache', {
       method: 'POST',
       json: { ordersMaxAge: 3600 },
     });
-    expect(set.body).toEqual({ ok: true, ordersMaxAge: 3600 });
-    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
-      'private, max-age=3600',
-    );
-    expect(
-      (await devstore.admin(`/customers/${layla.id}/addresses.json`)).headers.get('cache-control'),
-    ).toBe('private, max-age=0, must-revalidate');
-    await devstore.backend('/__control/cache', { method: 'DELETE' });
-    expect((await devstore.admin(ORDERS)).headers.get('cache-control')).toBe(
+    expect(set.body).toEqual({ ok: true, ordersMaxAge: 3600, adminHeaders: false });
+    expect(await cacheControl(ORDERS)).toBe('private, max-age=3600');
+    expect(await cacheControl(`/customers/${layla.id}/addresses.json`)).toBeNull();
+    await devstore.backend('/__control/cache', { method: 'POST', json: { adminHeaders: true } });
+    expect(await cacheControl(`/customers/${layla.id}/addresses.json`)).toBe(
       'private, max-age=0, must-revalidate',
     );
+    await devstore.backend('/__control/cache', { method: 'DELETE' });
+    expect(await cacheControl(ORDERS)).toBeNull();
     const preflight = await fetch(`${devstore.store.url}${ADMIN_API_PREFIX}${ORDERS}`, {
       method: 'OPTIONS',
       headers: {
@@ -51,12 +49,26 @@ describe('the cache switch', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toContain('cache-control');
   });
 
-  it.each([0, 'soon', 1.5])('refuses an age of %p', async (ordersMaxAge) => {
-    const answer = await devstore.backend('/__control/cache', {
-      method: 'POST',
-      json: { ordersMaxAge },
-    });
+  it.each([
+    { ordersMaxAge: 0 },
+    { ordersMaxAge: 'soon' },
+    { ordersMaxAge: 1.5 },
+    { adminHeaders: 'yes' },
+  ])('refuses %p', async (body) => {
+    const answer = await devstore.backend('/__control/cache', { method: 'POST', json: body });
     expect(answer.status).toBe(400);
+  });
+
+  it('keeps the headers of old on every Admin answer when started so, also after a reset', async () => {
+    const tagged = await openDevstore({ adminCacheHeaders: true });
+    try {
+      await tagged.store.reset();
+      const answer = await tagged.admin('/shop.json');
+      expect(answer.headers.get('cache-control')).toBe('private, max-age=60');
+      expect(answer.headers.get('etag')).toMatch(/^".+"$/);
+    } finally {
+      await tagged.store.close();
+    }
   });
 });
 

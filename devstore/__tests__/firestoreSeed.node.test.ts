@@ -1,8 +1,13 @@
+import * as fs from 'fs';
+
+import { FIRESTORE_RULES_FILE, loadFirestoreRules } from '../../scripts/firestoreEmulator';
 import {
+  EMULATOR_ADMIN,
   firestoreEmulatorHost,
   firestoreEmulatorMissing,
   firestoreOnEmulator,
 } from '../../test/support/firestoreEmulator';
+import { EMULATOR_PROJECT_ID } from '../documents/firestoreEmulatorSeed';
 import { LocalDocumentStore } from '../../src/platform/documents/LocalDocumentStore';
 import { readSeedFiles } from '../seed/files';
 import { startDevstore, type Devstore } from '../server';
@@ -17,11 +22,17 @@ if (host === null) {
     it('loads the seed documents', () => undefined);
   });
 } else {
-  describe('the seed in the Firestore emulator', () => {
+  describe('the seed in the Firestore emulator, under the security rules', () => {
     let devstore: Devstore;
-    const emulator = firestoreOnEmulator(host);
+    // Changes made as the store's operators make them: the rules refuse them to the app.
+    const emulator = firestoreOnEmulator(host, EMULATOR_PROJECT_ID, EMULATOR_ADMIN);
 
     beforeAll(async () => {
+      await loadFirestoreRules(
+        host,
+        EMULATOR_PROJECT_ID,
+        fs.readFileSync(FIRESTORE_RULES_FILE, 'utf8'),
+      );
       devstore = await startDevstore({ port: 0, firestoreEmulatorHost: host });
     });
     afterAll(async () => {

@@ -1,9 +1,9 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { setLogLevel, terminate } from 'firebase/firestore';
+import { setLogLevel, terminate, type Firestore } from 'firebase/firestore';
 
 import type { DocumentStore } from '../../src/platform/documents/DocumentStore';
 import { FirestoreDocumentStore } from '../../src/platform/documents/FirestoreDocumentStore';
-import { firestoreOf } from '../../src/platform/documents/firestoreInstance';
+import { firestoreOf, type EmulatorAccess } from '../../src/platform/documents/firestoreInstance';
 import type { SeedDocument } from '../shopify/types';
 
 /** The project id that the app's builds use unless told otherwise, on the emulators too. */
@@ -26,15 +26,25 @@ export async function clearFirestoreEmulator(
 
 export interface EmulatorDocuments {
   store: DocumentStore;
+  /** The SDK's instance under the store, for what the app's store does not offer. */
+  firestore: Firestore;
   close(): Promise<void>;
 }
 
 let apps = 0;
 
-/** The Firestore face over the emulator at `host`, on a Firebase app of its own; `close` lets it go. */
+/** The emulator's admin: its security rules do not bind it. */
+export const EMULATOR_ADMIN: EmulatorAccess = 'owner';
+
+/**
+ * The Firestore face over the emulator at `host`, on a Firebase app of its
+ * own, as a client that never signed in unless `access` says otherwise;
+ * `close` lets it go.
+ */
 export function firestoreOnEmulator(
   host: string,
   projectId = EMULATOR_PROJECT_ID,
+  access?: EmulatorAccess,
 ): EmulatorDocuments {
   apps += 1;
   // The SDK logs every refused write; callers hear of them from the store's answers.
@@ -43,9 +53,10 @@ export function firestoreOnEmulator(
     { projectId, apiKey: 'demo-api-key' },
     `emulator-${process.pid}-${apps}`,
   );
-  const firestore = firestoreOf(app, host);
+  const firestore = firestoreOf(app, host, access);
   return {
     store: new FirestoreDocumentStore(firestore),
+    firestore,
     close: async () => {
       await terminate(firestore);
       await deleteApp(app);
@@ -56,7 +67,8 @@ export function firestoreOnEmulator(
 /**
  * The stand-in store's seed documents in the Cloud Firestore emulator: each
  * load empties the project there and writes the seed, as a reset does to the
- * local document service.
+ * local document service. It writes as the emulator's admin, as the store's
+ * operators do, so the app's security rules leave it alone.
  */
 export class FirestoreEmulatorSeed {
   private readonly documents: EmulatorDocuments;
@@ -65,7 +77,7 @@ export class FirestoreEmulatorSeed {
     readonly host: string,
     readonly projectId = EMULATOR_PROJECT_ID,
   ) {
-    this.documents = firestoreOnEmulator(host, projectId);
+    this.documents = firestoreOnEmulator(host, projectId, EMULATOR_ADMIN);
   }
 
   async load(documents: readonly SeedDocument[]): Promise<void> {

@@ -14,11 +14,12 @@ export function matchesEtag(header: string | string[] | undefined, etag: string)
 /**
  * Gives every successful GET answer of this scope an ETag (a hash of the body)
  * and the Cache-Control that `cacheControl` picks, and answers 304 without a
- * body when the request's If-None-Match names the current tag.
+ * body when the request's If-None-Match names the current tag. An answer for
+ * which `cacheControl` picks null gets neither header.
  */
 export function installHttpCaching(
   app: FastifyInstance,
-  cacheControl: (request: FastifyRequest) => string,
+  cacheControl: (request: FastifyRequest) => string | null,
 ): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return payload;
@@ -26,9 +27,11 @@ export function installHttpCaching(
     // An answer that must not be kept (a fault switch's) stays so.
     if (reply.getHeader('cache-control') === 'no-store') return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const control = cacheControl(request);
+    if (control === null) return payload;
     const etag = `"${createHash('sha1').update(payload).digest('base64url')}"`;
     reply.header('etag', etag);
-    reply.header('cache-control', cacheControl(request));
+    reply.header('cache-control', control);
     if (matchesEtag(request.headers['if-none-match'], etag)) {
       reply.code(304);
       reply.removeHeader('content-length');

@@ -2,12 +2,13 @@
  * The Admin API's request limit, as Shopify documents it for REST: a leaky
  * bucket per access token (every device of the app shares the one token)
  * that holds 40 requests and leaks 2 a second. A request that finds the
- * bucket full is refused with 429 and a Retry-After of the seconds until
- * there is room again; every answered request carries
- * "X-Shopify-Shop-Api-Call-Limit" (used/size).
+ * bucket full is refused with 429 and "Retry-After: 2.0", whatever the
+ * bucket's level, as Shopify answers; every Admin answer while the limit
+ * is on, a refusal included, carries "X-Shopify-Shop-Api-Call-Limit"
+ * (used/size).
  *
- * A switch of the stand-in, off unless turned on; tests use a small bucket
- * or a fast leak so that they stay short.
+ * A switch of the stand-in, off unless turned on; tests use a small bucket,
+ * a fast leak or a short Retry-After so that they stay short.
  */
 
 export interface RateLimitSettings {
@@ -15,9 +16,18 @@ export interface RateLimitSettings {
   size: number;
   /** Requests that leak away per second; Shopify: 2. */
   leakPerSecond: number;
+  /** The seconds a refusal asks the client to wait; Shopify: 2. */
+  retryAfterSeconds?: number;
 }
 
-export const SHOPIFY_RATE_LIMIT: RateLimitSettings = { size: 40, leakPerSecond: 2 };
+/** What a refusal asks for when the settings name no wait. */
+export const SHOPIFY_RETRY_AFTER_SECONDS = 2;
+
+export const SHOPIFY_RATE_LIMIT: RateLimitSettings = {
+  size: 40,
+  leakPerSecond: 2,
+  retryAfterSeconds: SHOPIFY_RETRY_AFTER_SECONDS,
+};
 
 export const THROTTLED =
   'Exceeded 2 calls per second for api client. Reduce request rates to resume uninterrupted service.';
@@ -40,10 +50,21 @@ export class AdminRateLimit {
   /** Turns the limit on with these figures (empty buckets), or off with null. */
   set(settings: RateLimitSettings | null): void {
     if (settings !== null) {
-      if (!(settings.size >= 1) || !(settings.leakPerSecond > 0)) {
-        throw new Error('A rate limit needs a size of at least 1 and a positive leak rate.');
+      const retryAfterSeconds = settings.retryAfterSeconds ?? SHOPIFY_RETRY_AFTER_SECONDS;
+      if (
+        !(settings.size >= 1) ||
+        !(settings.leakPerSecond > 0) ||
+        !(retryAfterSeconds >= 0 && Number.isFinite(retryAfterSeconds))
+      ) {
+        throw new Error(
+          'A rate limit needs a size of at least 1, a positive leak rate and a wait of 0 seconds or more.',
+        );
       }
-      settings = { size: Math.floor(settings.size), leakPerSecond: settings.leakPerSecond };
+      settings = {
+        size: Math.floor(settings.size),
+        leakPerSecond: settings.leakPerSecond,
+        retryAfterSeconds,
+      };
     }
     this.settings = settings;
     this.buckets.clear();
@@ -63,11 +84,10 @@ export class AdminRateLimit {
     bucket.at = now;
     this.buckets.set(token, bucket);
     if (bucket.level + 1 > settings.size) {
-      const seconds = (bucket.level + 1 - settings.size) / settings.leakPerSecond;
       return {
         allowed: false,
         callLimit: `${settings.size}/${settings.size}`,
-        retryAfterSeconds: Math.ceil(seconds * 100 - 1e-9) / 100,
+        retryAfterSeconds: settings.retryAfterSeconds ?? SHOPIFY_RETRY_AFTER_SECONDS,
       };
     }
     bucket.level += 1;

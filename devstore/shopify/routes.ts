@@ -131,8 +131,7 @@ export async function registerShopifyRoutes(
         }
       });
 
-      // Catalogue answers may be reused for a minute; customer data is revalidated every time
-      // (unless a test made the orders list cacheable).
+      // No caching headers, as the real Admin API sends none, unless a switch asks for them.
       installHttpCaching(scope, (request) => adminCacheControl(request.url, cache));
 
       scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {

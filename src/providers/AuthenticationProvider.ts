@@ -3,7 +3,7 @@ import { PageBloc } from '../common/global_bloc_stream/PageBloc';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showErrorDialog } from '../common/helper/errorDialogRequests';
 import { errorText, shopperText } from '../common/helper/failureText';
-import { currentScreenTexts } from '../common/helper/screenTexts';
+import { currentTexts } from '../common/helper/currentTexts';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
 import { ALERT_RED, MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
@@ -272,13 +272,13 @@ export class AuthenticationProvider extends ChangeNotifier {
     const move = await serviceRegistry.get(ShopConfigCubit).storeOrderFromDBToFirestore();
     const welcome = Trans.current.logged_in_success;
     if (move === 'kept') {
-      Toast.show(currentScreenTexts().guestCartKept, {
+      Toast.show(currentTexts().guest_cart_kept, {
         backgroundColor: ERROR_RED,
         textColor: MaterialColors.white,
         length: 'long',
       });
     } else if (move === 'pending') {
-      Toast.show(`${welcome}\n${currentScreenTexts().changeKeptOnDevice}`, {
+      Toast.show(`${welcome}\n${currentTexts().change_kept_on_device}`, {
         backgroundColor: MaterialColors.green,
         textColor: MaterialColors.white,
         length: 'long',

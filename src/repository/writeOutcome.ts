@@ -1,4 +1,4 @@
-import { currentScreenTexts } from '../common/helper/screenTexts';
+import { currentTexts } from '../common/helper/currentTexts';
 import { isWriteNotConfirmed } from '../platform/documents';
 
 /**
@@ -8,7 +8,7 @@ import { isWriteNotConfirmed } from '../platform/documents';
  */
 export class PendingWrite {
   get message(): string {
-    return currentScreenTexts().changeKeptOnDevice;
+    return currentTexts().change_kept_on_device;
   }
 }
 

@@ -38,12 +38,15 @@ export default async function globalSetup(): Promise<void> {
     process.env[FIRESTORE_EMULATOR_MISSING_VARIABLE] = firestore;
     reportFaces(
       'node tests',
-      `local document service only; the Firestore face did NOT run: ${firestore}`,
+      `local document service only; the Firestore face and the security rules did NOT run: ${firestore}`,
     );
   } else {
     running.push(firestore);
     process.env[FIRESTORE_EMULATOR_HOST_VARIABLE] = firestore.host;
-    reportFaces('node tests', `local document service, and Firestore on its emulator`);
+    reportFaces(
+      'node tests',
+      `local document service, and Firestore on its emulator (the security rules too)`,
+    );
   }
   (globalThis as Record<string, unknown>)[NODE_EMULATORS_HANDLE] = running;
 }

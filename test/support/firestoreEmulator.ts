@@ -1,9 +1,15 @@
+import { collectionGroup, getDocs } from 'firebase/firestore';
+
+import type { EmulatorDocuments } from '../../devstore/documents/firestoreEmulatorSeed';
 import {
   FIRESTORE_EMULATOR_HOST_VARIABLE,
   FIRESTORE_EMULATOR_MISSING_VARIABLE,
 } from '../../scripts/firestoreEmulator';
 
-export { firestoreOnEmulator } from '../../devstore/documents/firestoreEmulatorSeed';
+export {
+  EMULATOR_ADMIN,
+  firestoreOnEmulator,
+} from '../../devstore/documents/firestoreEmulatorSeed';
 
 /** The emulator's "host:port" for this run, or null when it did not run. */
 export function firestoreEmulatorHost(): string | null {
@@ -16,4 +22,9 @@ export function firestoreEmulatorMissing(): string {
     process.env[FIRESTORE_EMULATOR_MISSING_VARIABLE] ??
     'the node project set-up started no Cloud Firestore emulator'
   );
+}
+
+/** Every document of every collection called `collectionId` in the database: a query the app never makes. */
+export function readCollectionGroup(client: EmulatorDocuments, collectionId: string) {
+  return getDocs(collectionGroup(client.firestore, collectionId));
 }

@@ -23,12 +23,19 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
   async getAppConfig(): Promise<void> {
     let next: AppConfigState;
     try {
-      const snapshot = await this.store.getDocument(SETTINGS_DOCUMENT);
+      // The country list is asked for at the same time as the document, so that start-up
+      // waits for one answer rather than two in a row; it counts only when the document
+      // exists. Each failure is met where its read is awaited.
+      const document = this.store.getDocument(SETTINGS_DOCUMENT);
+      document.catch(() => undefined);
+      const countryList = this.store.getCollection(COUNTRY_LIST_COLLECTION);
+      countryList.catch(() => undefined);
+      const snapshot = await document;
       if (!snapshot.exists) {
         next = new AppConfigState(BlocStatus.notfound);
       } else {
         const config = AppConfig.fromFirestore(snapshot);
-        const countries = await this.store.getCollection(COUNTRY_LIST_COLLECTION);
+        const countries = await countryList;
         if (countries.length > 0) {
           config.country_list = countries.map((doc) => Country.fromJson(doc.data ?? {}));
         }

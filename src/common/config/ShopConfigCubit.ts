@@ -11,6 +11,7 @@ import { DatabaseHelper } from '../../utils/database/DatabaseHelper';
 import { DAY } from '../../utils/http/cache/CacheOptions';
 import { HttpClient } from '../../utils/http/HttpClient';
 import { isWriteNotConfirmed } from '../../platform/documents';
+import { TOO_MANY_REQUESTS } from '../../utils/http/retryAfter';
 import { CartDao } from '../database/CartDao';
 import type { CartEntity } from '../database/CartEntity';
 import { ProductEntity } from '../database/ProductEntity';
@@ -38,7 +39,7 @@ interface CataloguePage {
   lastId: number | null;
 }
 
-/** A catalogue page that could not be had: the mirror stops at it. */
+/** A catalogue page that could not be had: the mirror stops at it (unless it was refused). */
 export class CataloguePageError extends Error {
   constructor(
     readonly sinceId: number,
@@ -54,6 +55,27 @@ export class CataloguePageError extends Error {
 }
 
 const client = () => HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
+
+/** A page the shop refused for its request limit (after the client's own tries): asked again later. */
+class CataloguePageRefused extends CataloguePageError {}
+
+/** How the mirror waits before it asks again for a page the shop refused. */
+export interface MirrorPacing {
+  /** The wait in ms after the `refusals`-th refusal in a row of the same page (1 for the first). */
+  refusalWaitMs(refusals: number): number;
+  pause(ms: number): Promise<void>;
+}
+
+const FIRST_REFUSAL_WAIT_MS = 2000;
+const LONGEST_REFUSAL_WAIT_MS = 30_000;
+
+/** Twice as long after each refusal in a row, up to half a minute, and up to half of it more at random. */
+export const defaultMirrorPacing: MirrorPacing = {
+  refusalWaitMs: (refusals) =>
+    Math.min(LONGEST_REFUSAL_WAIT_MS, FIRST_REFUSAL_WAIT_MS * 2 ** (refusals - 1)) *
+    (1 + Math.random() / 2),
+  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
 
 const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 
@@ -80,7 +102,7 @@ export function productEntityOf(product: Product): ProductEntity {
 
 /** The shop record, the catalogue mirror and the move of a guest's cart. */
 export class ShopConfigCubit extends Cubit<ShopConfigState> {
-  constructor() {
+  constructor(private readonly pacing: MirrorPacing = defaultMirrorPacing) {
     super(new ShopConfigState());
   }
 
@@ -105,6 +127,7 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     try {
       const response = await client().get(`${HttpClient.serverUrl}/products/count.json`, {
         params: PUBLISHED,
+        background: true,
       });
       const count: unknown = response.data?.count;
       return response.status === 200 && Number.isInteger(count) ? (count as number) : 0;
@@ -124,17 +147,42 @@ export class ShopConfigCubit extends Cubit<ShopConfigState> {
     return this.readPage(await this.fetchPage(sinceId));
   }
 
-  /** The entries of a page as they arrived, unread; fails as `getPage` does. */
+  /**
+   * The entries of a page as they arrived, unread; fails as `getPage` does,
+   * except that a page the shop refuses for its request limit is asked for
+   * again after a wait, as often as it takes.
+   */
   private async fetchPage(sinceId: number): Promise<RawCataloguePage> {
+    for (let refusals = 1; ; refusals += 1) {
+      try {
+        return await this.requestPage(sinceId);
+      } catch (error) {
+        if (!(error instanceof CataloguePageRefused)) throw error;
+        const wait = this.pacing.refusalWaitMs(refusals);
+        debugPrint(
+          `The shop refused the catalogue page after ${sinceId}; asking again in ${wait} ms`,
+        );
+        await this.pacing.pause(wait);
+      }
+    }
+  }
+
+  /** One request for a page; fails as `getPage` does. */
+  private async requestPage(sinceId: number): Promise<RawCataloguePage> {
     let entries: unknown;
     try {
+      // Background work: it goes after the requests a shopper waits for.
       const response = await client().get(`${HttpClient.serverUrl}/products.json`, {
         params: { limit: PAGE_SIZE, ...PUBLISHED, since_id: sinceId },
+        background: true,
       });
       if (response.status !== 200) throw new Error(`the shop answered ${response.status}`);
       entries = response.data?.products;
     } catch (error) {
-      throw new CataloguePageError(sinceId, error);
+      const refused = isAxiosError(error) && error.response?.status === TOO_MANY_REQUESTS;
+      throw refused
+        ? new CataloguePageRefused(sinceId, error)
+        : new CataloguePageError(sinceId, error);
     }
     if (!Array.isArray(entries)) {
       throw new CataloguePageError(sinceId, new Error('the answer holds no product list'));

@@ -1,7 +1,7 @@
 import { AuthServiceError } from '../../platform/auth/AuthService';
 import { DocumentStoreError } from '../../platform/documents/DocumentStore';
 import { isWriteNotConfirmed } from '../../platform/documents/TimeLimitedDocumentStore';
-import { currentScreenTexts } from './screenTexts';
+import { currentTexts } from './currentTexts';
 
 /** The error's own text, for the debug log: its message, or the error as text. */
 export function errorText(error: unknown): string {
@@ -17,9 +17,9 @@ export function errorText(error: unknown): string {
  */
 export function shopperText(error: unknown): string {
   if (error instanceof AuthServiceError && error.code === 'network-request-failed') {
-    return currentScreenTexts().signInUnreachable;
+    return currentTexts().sign_in_unreachable;
   }
-  if (isWriteNotConfirmed(error)) return currentScreenTexts().changeKeptOnDevice;
-  if (error instanceof DocumentStoreError) return currentScreenTexts().storeUnreachable;
+  if (isWriteNotConfirmed(error)) return currentTexts().change_kept_on_device;
+  if (error instanceof DocumentStoreError) return currentTexts().store_unreachable;
   return errorText(error);
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialColors } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
-import { useScreenTexts } from '../helper/screenTexts';
 
 /**
  * Says that a load failed (or found nothing), with a button that tries
@@ -26,7 +25,6 @@ export function LoadFailure({
   testID?: string;
 }) {
   const trans = useTrans();
-  const texts = useScreenTexts();
   const theme = useTheme();
   return (
     <View testID={testID ?? 'load-failure'} style={styles.box}>
@@ -39,7 +37,7 @@ export function LoadFailure({
         onPress={onRetry}
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
       >
-        <Text style={styles.label}>{texts.tryAgain}</Text>
+        <Text style={styles.label}>{trans.try_again}</Text>
       </Pressable>
     </View>
   );

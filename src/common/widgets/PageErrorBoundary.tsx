@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Trans } from '../../generated/l10n';
 import { useMaybeTrans } from '../../generated/LocalizationScope';
-import { currentScreenTexts } from '../helper/screenTexts';
 import { MaterialColors } from '../theme/colors';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { YellowButton } from './YellowButton';
@@ -18,7 +17,6 @@ import { YellowOutlineButton } from './YellowOutlineButton';
  */
 function PageRenderFailure({ restart }: { restart: () => void }) {
   const trans = useMaybeTrans() ?? Trans.current;
-  const texts = currentScreenTexts();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -27,11 +25,11 @@ function PageRenderFailure({ restart }: { restart: () => void }) {
       style={[styles.page, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
     >
       <Text style={styles.title}>{trans.something_went_wrong}</Text>
-      <Text style={styles.message}>{texts.pageNotShown}</Text>
+      <Text style={styles.message}>{trans.page_not_shown}</Text>
       {navigation.canGoBack() ? (
-        <YellowButton text={texts.goBack} onPressed={() => navigation.goBack()} />
+        <YellowButton text={trans.go_back} onPressed={() => navigation.goBack()} />
       ) : null}
-      <YellowOutlineButton text={texts.tryAgain} onPressed={restart} />
+      <YellowOutlineButton text={trans.try_again} onPressed={restart} />
     </View>
   );
 }

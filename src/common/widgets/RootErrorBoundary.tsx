@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Trans } from '../../generated/l10n';
-import { currentScreenTexts } from '../helper/screenTexts';
+import { currentTexts } from '../helper/currentTexts';
 import { renderFailureStyles as styles } from './PageErrorBoundary';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { YellowButton } from './YellowButton';
@@ -12,12 +11,12 @@ import { YellowButton } from './YellowButton';
  * left to rely on, so its texts come from the current language directly.
  */
 function AppRenderFailure({ restart }: { restart: () => void }) {
-  const texts = currentScreenTexts();
+  const texts = currentTexts();
   return (
     <View testID="app-render-failure" style={[styles.page, { paddingTop: 96 }]}>
-      <Text style={styles.title}>{Trans.current.something_went_wrong}</Text>
-      <Text style={styles.message}>{texts.appStopped}</Text>
-      <YellowButton text={texts.startAgain} onPressed={restart} />
+      <Text style={styles.title}>{texts.something_went_wrong}</Text>
+      <Text style={styles.message}>{texts.app_stopped}</Text>
+      <YellowButton text={texts.start_again} onPressed={restart} />
     </View>
   );
 }

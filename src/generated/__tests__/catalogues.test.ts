@@ -12,6 +12,7 @@ import * as ru from '../intl/messages_ru';
 import * as vi from '../intl/messages_vi';
 import * as zh from '../intl/messages_zh';
 import { messageDefaults } from '../../../scripts/l10n/messageDefaults';
+import { appTexts } from '../intl/app_texts';
 import { Trans } from '../l10n';
 
 const files = { ar, de, en, es, fr, hi, id, jp, ko, ru, vi, zh };
@@ -32,6 +33,7 @@ const sorted = (keys: Iterable<string>) => [...keys].sort();
 
 // The keys the app reads: one Trans property each, generated from this table.
 const accessorKeys = messageDefaults.map(([key]) => key);
+const appTextKeys = Object.keys(appTexts);
 const codes = Object.keys(files) as Code[];
 
 const beyondSpanish = [
@@ -61,11 +63,14 @@ describe('catalogue key sets', () => {
     expect(catalogue(code).localeName).toBe(code);
   });
 
-  it('gives Trans one property per key of its table', () => {
+  it('gives Trans one property per key of its table and of the app texts, which no catalogue holds', () => {
     const properties = Object.getOwnPropertyNames(Trans.prototype).filter(
       (name) => name !== 'constructor',
     );
-    expect(sorted(properties)).toEqual(sorted(accessorKeys));
+    expect(sorted(properties)).toEqual(sorted([...accessorKeys, ...appTextKeys]));
+    for (const code of codes) {
+      expect([code, appTextKeys.filter((key) => catalogue(code).has(key))]).toEqual([code, []]);
+    }
   });
 
   it('has every key the app reads in the Arabic catalogue, and only keys of the English one elsewhere', () => {

@@ -132,6 +132,34 @@ describe('Trans.load', () => {
   });
 });
 
+describe("the app's own texts", () => {
+  it.each<[Locale | null, string, string]>([
+    [null, 'Try again', 'This is mandatory field'],
+    [{ languageCode: 'ar', countryCode: '' }, 'حاول مرة أخرى', 'This is mandatory field'],
+    [{ languageCode: 'ar', countryCode: 'EG' }, 'حاول مرة أخرى', 'This is mandatory field'],
+    [{ languageCode: 'en', countryCode: '' }, 'Try again', 'This is mandatory field'],
+    [{ languageCode: 'es', countryCode: '' }, 'Try again', 'This is mandatory field'],
+  ])('answer in the language loaded (%j), else in English', (locale, tryAgain, mandatory) => {
+    const { l10n } = freshTexts();
+    if (locale) l10n.Trans.load(locale);
+    const trans = new l10n.Trans();
+    expect([trans.try_again, trans.mandatory_field]).toEqual([tryAgain, mandatory]);
+  });
+
+  it('follow a switch of language and back', () => {
+    const { l10n } = freshTexts();
+    l10n.Trans.load({ languageCode: 'ar', countryCode: '' });
+    l10n.Trans.load({ languageCode: 'de', countryCode: '' });
+    expect(l10n.Trans.current.store_unreachable).toBe(
+      'The store could not be reached just now. Please try again.',
+    );
+    l10n.Trans.load({ languageCode: 'ar', countryCode: '' });
+    expect(l10n.Trans.current.store_unreachable).toBe(
+      'تعذّر الوصول إلى المتجر الآن. يرجى المحاولة مرة أخرى.',
+    );
+  });
+});
+
 describe('initializeMessages', () => {
   it.each<[string, boolean, string[]]>([
     ['en_US', true, ['en']],

@@ -4,7 +4,8 @@ import { settledPromise, type SettledPromise } from '../../lib/async/SettledProm
 import { CompositeMessageLookup } from '../../lib/intl/CompositeMessageLookup';
 import type { MessageCatalogue } from '../../lib/intl/MessageCatalogue';
 import { verifiedLocale } from '../../lib/intl/localeNames';
-import { initializeMessageLookup } from '../../lib/intl/messageLookup';
+import { initializeAppTextLookup, initializeMessageLookup } from '../../lib/intl/messageLookup';
+import { appTextCatalogue } from './app_texts';
 import * as messages_ar from './messages_ar';
 import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
@@ -93,9 +94,20 @@ export function _findGeneratedMessagesFor(locale: string): MessageCatalogue | un
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
+/** The app's own texts that serve `locale`: the first of its name, canonical and short forms that has some. */
+function findAppTextsFor(locale: string): MessageCatalogue | undefined {
+  const actualLocale = verifiedLocale(
+    locale,
+    (candidate) => appTextCatalogue(candidate) !== undefined,
+    () => undefined,
+  );
+  return actualLocale === undefined ? undefined : appTextCatalogue(actualLocale);
+}
+
 /**
  * Registers the catalogue for `localeName` (or for its canonical or short form)
- * with the message lookup, making the registry on first use. The promise is
+ * with the message lookup, making the registry on first use, and the app's own
+ * texts of that language with theirs. The promise is
  * already fulfilled when it is returned: true when a catalogue serves the name,
  * false when none does, in which case nothing is registered.
  */
@@ -110,5 +122,10 @@ export function initializeMessages(localeName: string): SettledPromise<boolean> 
   void libraries.get(availableLocale)?.();
   const registry = initializeMessageLookup(() => new CompositeMessageLookup());
   registry.addLocale(availableLocale, _findGeneratedMessagesFor);
+  // The app's own texts of the same language, found the same way.
+  initializeAppTextLookup(() => new CompositeMessageLookup()).addLocale(
+    availableLocale,
+    findAppTextsFor,
+  );
   return settledPromise(true);
 }

@@ -1,10 +1,12 @@
 import type { CompositeMessageLookup } from './CompositeMessageLookup';
 
-// Process-wide state of the message lookup: the current locale name and the
-// registry of catalogues. Both are written only by the loading of a language.
+// Process-wide state of the message lookup: the current locale name, the
+// registry of the language catalogues and the registry of the app's own texts.
+// All are written only by the loading of a language.
 
 let currentLocaleName: string | undefined;
 let registry: CompositeMessageLookup | undefined;
+let appTextRegistry: CompositeMessageLookup | undefined;
 
 /** The current locale name; "en_US" when none was ever set. */
 export function currentLocale(): string {
@@ -43,4 +45,22 @@ export function lookupMessage(
 ): string {
   if (!registry) return defaultText;
   return registry.lookupMessage(defaultText, currentLocale(), key, args);
+}
+
+/** The registry of the app's own texts, made by `makeRegistry` the first time; kept apart from the catalogues'. */
+export function initializeAppTextLookup(
+  makeRegistry: () => CompositeMessageLookup,
+): CompositeMessageLookup {
+  appTextRegistry ??= makeRegistry();
+  return appTextRegistry;
+}
+
+/**
+ * The app's own text `key` in the current locale, resolved as a catalogue is
+ * (the name, its canonical and short forms, "fallback"), or `defaultText`
+ * (English) when that language has none.
+ */
+export function lookupAppText(defaultText: string, key: string): string {
+  if (!appTextRegistry) return defaultText;
+  return appTextRegistry.lookupMessage(defaultText, currentLocale(), key, []);
 }

@@ -42,13 +42,31 @@ export function defaultDatabasesDirectory(): string {
   return ExpoSqlite.defaultDatabaseDirectory ?? '';
 }
 
+/*
+ * On the web, expo-sqlite's worker sets up its file system on the first
+ * open it receives and does not guard that set-up: a second open arriving
+ * meanwhile sets up another one over the same files, whose handles the
+ * first already holds, and fails. So every open waits until the first one
+ * has finished (or failed).
+ */
+let firstOpen: Promise<unknown> | null = null;
+
+function openOnce<T>(open: () => Promise<T>): Promise<T> {
+  if (firstOpen === null) {
+    const opened = open();
+    firstOpen = opened.catch(() => undefined);
+    return opened;
+  }
+  return firstOpen.then(open);
+}
+
 export async function openExpoSqliteDatabase(
   name: string,
   options: SqliteOpenOptions = {},
 ): Promise<SqliteDatabase> {
   const fileName = options.directory === ':memory:' ? ':memory:' : name;
   const directory = options.directory === ':memory:' ? undefined : options.directory;
-  const db = await ExpoSqlite.openDatabaseAsync(fileName, {}, directory);
+  const db = await openOnce(() => ExpoSqlite.openDatabaseAsync(fileName, {}, directory));
   const where = directory ?? defaultDatabasesDirectory();
   const shownPath = fileName === ':memory:' ? fileName : where ? `${where}/${fileName}` : fileName;
   return new SerialDatabase(shownPath, new ExpoSqliteExecutor(db));

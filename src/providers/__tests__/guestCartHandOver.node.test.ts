@@ -18,7 +18,7 @@ import {
 import { ShopConfigCubit } from '../../common/config/ShopConfigCubit';
 import { CartDao } from '../../common/database/CartDao';
 import { CartEntity } from '../../common/database/CartEntity';
-import { screenTexts } from '../../common/helper/screenTexts';
+import { appText } from '../../generated/intl/app_texts';
 import { Trans } from '../../generated/l10n';
 import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { authService } from '../../platform/auth';
@@ -33,7 +33,6 @@ const GUEST_LINES = [
   new CartEntity(2, null, 990002, 991002, 1),
 ];
 const GUEST_VARIANTS = GUEST_LINES.map((line) => String(line.variantId));
-const ar = screenTexts('ar');
 
 let h: AccountsHarness;
 const unhandled: unknown[] = [];
@@ -97,7 +96,9 @@ describe.each(ways)('signing in through %s with a guest cart', (_way, signIn) =>
     expect(new SharedPrefs().getLoggedInUser?.customer_id).toBe(LAYLA.id);
     expect(h.dialogs).toEqual([]);
     expect(h.toasts.map((toast) => toast.message)).toEqual([
-      late ? `${Trans.current.logged_in_success}\n${ar.changeKeptOnDevice}` : ar.guestCartKept,
+      late
+        ? `${Trans.current.logged_in_success}\n${appText('change_kept_on_device', 'ar')}`
+        : appText('guest_cart_kept', 'ar'),
     ]);
     if (late) {
       // Counted as moved: the store keeps the batch, which lands once it is answered.

@@ -14,7 +14,7 @@ import {
   type AccountsHarness,
 } from '../../../test/support/accountsHarness';
 import { buildSettings } from '../../buildSettings';
-import { screenTexts } from '../../common/helper/screenTexts';
+import { appText } from '../../generated/intl/app_texts';
 import { Trans } from '../../generated/l10n';
 import { authService } from '../../platform/auth';
 import { setReadTimeLimit, setWriteTimeLimit } from '../../platform/documents';
@@ -102,7 +102,7 @@ describe.each([{ language: 'ar' }, { language: 'en' }])(
         try {
           await run(email);
           expect(h.registered.loading).toBe(false);
-          expect(h.dialogs).toEqual([screenTexts(language).signInUnreachable]);
+          expect(h.dialogs).toEqual([appText('sign_in_unreachable', language)]);
           expect(stored()).toBeNull();
         } finally {
           auth = await startAuthEmulator(true, authPort);
@@ -155,7 +155,7 @@ describe.each(DOCUMENT_FAULTS)(
       await h.registered.checkUserinShopifyByEmail(LAYLA.email);
       if (isStall(rule)) expect(Date.now() - started).toBeLessThan(STALL_MS);
       expect(h.registered.loading).toBe(false);
-      expect(h.dialogs).toEqual([screenTexts('ar').storeUnreachable]);
+      expect(h.dialogs).toEqual([appText('store_unreachable', 'ar')]);
       expect(stored()).toBeNull();
 
       h.devstore.faults.clear();

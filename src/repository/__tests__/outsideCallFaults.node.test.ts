@@ -61,6 +61,8 @@ const KINDS: [string, Omit<FaultRule, 'path'>][] = [
   ['a frozen shop (402)', { status: 402 }],
   ['a locked shop (423)', { status: 423 }],
   ['a missing access scope (403)', { status: 403 }],
+  // Sent again a few times after its short wait, then given up as a failure.
+  ['a rate-limit refusal that lasts (429)', { status: 429, headers: { 'retry-after': '0.01' } }],
 ];
 
 let devstore: Devstore;

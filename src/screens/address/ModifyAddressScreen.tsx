@@ -27,7 +27,6 @@ import { Toast } from '../../lib/toast/Toast';
 import type { Address } from '../../models/m_address';
 import type { Country } from '../../models/m_country';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import {
   defaultCountryOf,
   draftOf,
@@ -107,7 +106,6 @@ export function ModifyAddressScreen({
   const navigation = useContext(NavigationContext);
   const close = onClose ?? (() => navigation?.canGoBack() && navigation.goBack());
   const trans = useTrans();
-  const texts = useScreenTexts();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const original: Address | null = isNew ? null : (address ?? null);
@@ -131,7 +129,7 @@ export function ModifyAddressScreen({
     setDraft((current) => ({ ...current, [key]: text }));
   const required = { first_name: draft.first_name, phone: phoneText, address1: draft.address1 };
   const errorOf = (field: RequiredField) =>
-    shownErrors.includes(field) ? texts.mandatoryField : null;
+    shownErrors.includes(field) ? trans.mandatory_field : null;
 
   const validate = (): boolean => {
     const missing = missingFields(required);

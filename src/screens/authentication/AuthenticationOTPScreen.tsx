@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ALERT_RED, MaterialColors } from '../../common/theme/colors';
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { BusyYellowButton } from '../../common/widgets/BusyYellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
@@ -27,7 +26,6 @@ import { useStartAlign } from '../../lib/intl/useStartAlign';
  */
 export function AuthenticationOTPScreen({ email }: { email: string }) {
   const trans = useTrans();
-  const texts = useScreenTexts();
   const navigation = useNavigation();
   const [session] = useState(() => new SignInCodeSession(email));
   useNotifierOf(session);
@@ -40,7 +38,7 @@ export function AuthenticationOTPScreen({ email }: { email: string }) {
   const verify = async () => {
     const verdict = await session.verify(entry);
     if (verdict === 'wrong') {
-      Toast.show(codeRefusalText(verdict, texts, trans), {
+      Toast.show(codeRefusalText(verdict, trans), {
         backgroundColor: ALERT_RED,
         textColor: MaterialColors.white,
       });
@@ -72,7 +70,7 @@ export function AuthenticationOTPScreen({ email }: { email: string }) {
             </Text>
             <OtpBoxes value={entry} onChanged={setEntry} />
             {session.voidCode !== null
-              ? sendAgain('otp-code-void', codeRefusalText(session.voidCode, texts, trans))
+              ? sendAgain('otp-code-void', codeRefusalText(session.voidCode, trans))
               : session.mailStatus === 'failed'
                 ? sendAgain('otp-mail-failed', trans.something_went_wrong)
                 : null}

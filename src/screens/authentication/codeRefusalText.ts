@@ -1,21 +1,19 @@
-import type { ScreenTexts } from '../../common/helper/screenTexts';
 import type { Trans } from '../../generated/l10n';
 import type { CodeVerdict } from './signInCodes';
 
 /** What the code-entry page tells the shopper of a refused entry, in the shopper's language. */
 export function codeRefusalText(
   verdict: Exclude<CodeVerdict, 'accepted'>,
-  texts: ScreenTexts,
-  trans: Pick<Trans, 'enter_provided_otp'>,
+  trans: Pick<Trans, 'enter_provided_otp' | 'code_too_many_tries' | 'code_expired' | 'code_void'>,
 ): string {
   switch (verdict) {
     case 'wrong':
       return trans.enter_provided_otp;
     case 'spent':
-      return texts.codeTooManyTries;
+      return trans.code_too_many_tries;
     case 'expired':
-      return texts.codeExpired;
+      return trans.code_expired;
     case 'none':
-      return texts.codeVoid;
+      return trans.code_void;
   }
 }

@@ -21,7 +21,6 @@ import { isCustomerSignedIn } from '../../repository/signedInCustomer';
 import { openAddressFormSheet, openDeliveryAddressSheet } from '../address/addressSheets';
 import { CartDeliveryBar } from './CartDeliveryBar';
 import { CartProductCubit } from './CartProductCubit';
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import { deliveryAddressOf, placeOrderStep } from './placeOrder';
 import { showLoginBottomSheet } from '../authentication/LoginBottomSheet';
 import { CartItemWidgetLoaderEffect } from './widgets/CartItemWidgetLoaderEffect';
@@ -57,7 +56,6 @@ function DeliveryBar({ onAdd }: { onAdd: () => void }) {
  */
 export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
-  const texts = useScreenTexts();
   const theme = useTheme();
   const cubit = useRead(CartProductCubit);
   const state = useCubitState(CartProductCubit);
@@ -109,7 +107,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         void showLoginBottomSheet();
         return;
       case 'nothingSelected':
-        Toast.show(texts.nothingInStock);
+        Toast.show(trans.nothing_in_stock);
         return;
       case 'noAddress':
         Toast.show(trans.dont_have_any_shipping_address);
@@ -131,7 +129,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
         <LoadFailure
           testID="cart-load-failure"
           title={trans.oops}
-          message={texts.cartNotLoaded}
+          message={trans.cart_not_loaded}
           onRetry={() => void cubit.loadCart()}
         />
       </View>

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -39,7 +38,6 @@ type Navigation = NativeStackNavigationProp<AppRoutes>;
 export function CategoryProductList(props: CollectionListSource) {
   const theme = useTheme();
   const trans = useTrans();
-  const texts = useScreenTexts();
   const navigation = useNavigation<Navigation>();
   const screen = useWindowDimensions();
   const provider = useWatch(SearchProvider);
@@ -113,7 +111,7 @@ export function CategoryProductList(props: CollectionListSource) {
     body = (
       <LoadFailure
         testID="collection-empty"
-        message={texts.noProductsInCollection}
+        message={trans.no_products_in_collection}
         onRetry={load}
       />
     );

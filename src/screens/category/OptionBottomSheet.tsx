@@ -85,7 +85,9 @@ export function OptionBottomSheet({
           );
         })}
       </View>
-      {sizeValues.length === 0 ? <Text style={styles.none}>No Categories available!</Text> : null}
+      {sizeValues.length === 0 ? (
+        <Text style={styles.none}>{trans.no_categories_available}</Text>
+      ) : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -38,7 +37,6 @@ function CategoriesBody() {
   const cubit = useRead(ProductCategoryCubit);
   const theme = useTheme();
   const trans = useTrans();
-  const texts = useScreenTexts();
   const state = useCubitState(ProductCategoryCubit);
   const [language, refreshLanguage] = useContentLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
@@ -79,7 +77,7 @@ function CategoriesBody() {
       break;
     case BlocStatus.notfound:
       body = (
-        <LoadFailure testID="categories-empty" message={texts.noCategories} onRetry={reload} />
+        <LoadFailure testID="categories-empty" message={trans.no_categories} onRetry={reload} />
       );
       break;
     default:

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { markHomeShown } from '../../common/config/homeShown';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
@@ -106,6 +107,7 @@ function HomeBody() {
           <CategoriesStrip language={language} />
         </View>
         <HomeFailures />
+        <HomeShownMark />
         <FeaturedSections language={language} />
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.floatingFrame}>
@@ -227,6 +229,20 @@ function CategoriesStrip({
       ) : null}
     </View>
   );
+}
+
+/** Tells the app once the home's three loads have each ended (the background work waits for it). */
+function HomeShownMark() {
+  const loads = [
+    useCubitState(HomeBannerCubit),
+    useCubitState(FeaturedConditionCubit),
+    useCubitState(HomeFeatureCollectionCubit),
+  ];
+  const ended = loads.every((state) => state.status !== BlocStatus.initial);
+  useEffect(() => {
+    if (ended) markHomeShown();
+  }, [ended]);
+  return null;
 }
 
 /** A load that failed as a whole says so once, with a button that tries those loads again. */

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenTexts } from '../../common/helper/screenTexts';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -23,7 +22,6 @@ import { SearchDetailsItem } from './SearchDetailsItem';
 export function SearchDetails({ query }: { query: string }) {
   const theme = useTheme();
   const trans = useTrans();
-  const texts = useScreenTexts();
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
   const [cubit] = useState(() => {
     const created = new SearchDCubit(DatabaseHelper.database.productDao);
@@ -40,7 +38,7 @@ export function SearchDetails({ query }: { query: string }) {
   } else {
     body = (
       <Text testID="search-details-empty" style={styles.message}>
-        {state.status === BlocStatus.failure ? trans.something_went_wrong : texts.noSearchResults}
+        {state.status === BlocStatus.failure ? trans.something_went_wrong : trans.no_search_results}
       </Text>
     );
   }

@@ -19,6 +19,7 @@ import { ErrorInterceptor } from './ErrorInterceptor';
 import type { Interceptor } from './Interceptor';
 import { RateLimitRetryInterceptor } from './RateLimitRetryInterceptor';
 import { runPipeline } from './runPipeline';
+import { shopRequestGate } from './ShopRequestGate';
 import { UserAgentInterceptor } from './UserAgentInterceptor';
 
 let timeLimitMs = buildSettings.shopRequestTimeLimitMs;
@@ -57,24 +58,58 @@ export class HttpClient {
    * cache with `cacheOptions`, the persistent cache (requests with
    * `persistentCache` options), the Shopify authorisation (the admin token,
    * only on requests to the settings' API address) and the cache log line.
+   * Only the memory cache's options belong to the client; the other stages,
+   * the persistent cache and the gate through which requests to the Admin
+   * API leave (`ShopRequestGate`) are the app's, shared by every client.
    */
   static create(cacheOptions: CacheOptions): AxiosInstance {
     debugPrint('SHOPIFY HEADER TOKEN ');
-    let client: AxiosInstance | null = null;
-    const fullUrl = (request: InternalAxiosRequestConfig) => client!.getUri(request);
+    const shared = sharedStages();
     const interceptors: Interceptor[] = [
-      new RateLimitRetryInterceptor(fullUrl),
-      new ErrorInterceptor(),
+      shared.retry,
+      shared.errors,
       new HttpCacheInterceptor(cacheOptions, fullUrl),
-      new PersistentCacheInterceptor(fullUrl),
-      new AuthInterceptor(fullUrl),
-      new UserAgentInterceptor(),
+      shared.persistentCache,
+      shared.auth,
+      shared.log,
     ];
-    client = createRestClient({
+    return createRestClient({
       timeout: timeLimitMs,
       transformResponse: [],
-      adapter: (request) => runPipeline(interceptors, request, fullUrl),
+      adapter: (request) => runPipeline(interceptors, request, fullUrl, toTheShop),
     });
-    return client;
   }
+}
+
+/** Requests leave through the app's gate to the Admin API, which paces background work. */
+const toTheShop = (request: InternalAxiosRequestConfig, url: string) =>
+  shopRequestGate().send(request, url);
+
+// Every client has the same defaults (no base address), so one reads every request's address.
+let addressReader: AxiosInstance | null = null;
+function fullUrl(request: InternalAxiosRequestConfig): string {
+  addressReader ??= createRestClient();
+  return addressReader.getUri(request);
+}
+
+interface SharedStages {
+  retry: RateLimitRetryInterceptor;
+  errors: ErrorInterceptor;
+  persistentCache: PersistentCacheInterceptor;
+  auth: AuthInterceptor;
+  log: UserAgentInterceptor;
+}
+
+let stages: SharedStages | null = null;
+
+/** The stages that hold nothing of one client, made once for all of them. */
+function sharedStages(): SharedStages {
+  stages ??= {
+    retry: new RateLimitRetryInterceptor(fullUrl),
+    errors: new ErrorInterceptor(),
+    persistentCache: new PersistentCacheInterceptor(fullUrl),
+    auth: new AuthInterceptor(fullUrl),
+    log: new UserAgentInterceptor(),
+  };
+  return stages;
 }

@@ -6,48 +6,39 @@ import {
   resolveWith,
   type ErrorStep,
   type HttpRequest,
+  type HttpResponse,
   type Interceptor,
 } from './Interceptor';
-import { send } from './transport';
+import { retryAfterMs, TOO_MANY_REQUESTS } from './retryAfter';
+import { shopRequestGate, type Pause } from './ShopRequestGate';
+
+export { retryAfterMs } from './retryAfter';
 
 /** How many times a refused request is sent again before its refusal reaches the caller. */
 export const RATE_LIMIT_RETRIES = 5;
-/** The wait when a 429 names none, and the longest wait taken, in milliseconds. */
-const DEFAULT_WAIT_MS = 1000;
-const LONGEST_WAIT_MS = 10_000;
+/** At most this share of the wait is added to it, so that refused devices do not come back in step. */
+const JITTER_SHARE = 0.5;
 
-const TOO_MANY_REQUESTS = 429;
+const pause: Pause = (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * The wait a Retry-After header asks for: seconds (Shopify writes "2.0") or an
- * HTTP date; the default when it is missing or unreadable; never above the
- * longest wait.
- */
-export function retryAfterMs(header: unknown, now = Date.now()): number {
-  const text = Array.isArray(header) ? header[0] : header;
-  let wait = DEFAULT_WAIT_MS;
-  if (typeof text === 'string' && text.trim() !== '') {
-    const seconds = Number(text.trim());
-    const date = Date.parse(text);
-    if (Number.isFinite(seconds) && seconds >= 0) wait = seconds * 1000;
-    else if (!Number.isNaN(date)) wait = Math.max(0, date - now);
-  }
-  return Math.min(wait, LONGEST_WAIT_MS);
-}
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** What a later try is sent with: the app's gate to the Admin API by default. */
+export type Resend = (request: HttpRequest, fullUrl: string) => Promise<HttpResponse>;
 
 /**
  * Sends a request again when the Shopify Admin API refused it for its rate
- * limit (429): after the wait its Retry-After asks for, at most
- * `RATE_LIMIT_RETRIES` times. The answer of a later try goes on through the
- * pipeline as any answer; a refusal that lasts, or another failure of a later
- * try, reaches the next error hooks.
+ * limit (429): after the wait its Retry-After asks for and a random part of
+ * it more (so that devices refused together do not all come back at once),
+ * at most `RATE_LIMIT_RETRIES` times. The answer of a later try goes on
+ * through the pipeline as any answer; a refusal that lasts, or another
+ * failure of a later try, reaches the next error hooks.
  */
 export class RateLimitRetryInterceptor implements Interceptor {
   constructor(
     private readonly fullUrl: (request: HttpRequest) => string,
     private readonly retries = RATE_LIMIT_RETRIES,
+    private readonly resend: Resend = (request, url) => shopRequestGate().send(request, url),
+    private readonly wait: Pause = pause,
+    private readonly random: () => number = Math.random,
   ) {}
 
   async onError(error: AxiosError): Promise<ErrorStep> {
@@ -55,11 +46,12 @@ export class RateLimitRetryInterceptor implements Interceptor {
     for (let attempt = 1; attempt <= this.retries; attempt += 1) {
       const request = current.config;
       if (current.response?.status !== TOO_MANY_REQUESTS || request === undefined) break;
-      const wait = retryAfterMs(current.response.headers['retry-after']);
+      const asked = retryAfterMs(current.response.headers['retry-after']);
+      const wait = Math.round(asked * (1 + JITTER_SHARE * this.random()));
       debugPrint(`Rate limited: try ${attempt} of ${this.retries} again in ${wait} ms`);
-      await pause(wait);
+      await this.wait(wait);
       try {
-        return resolveWith(await send(request, this.fullUrl(request)));
+        return resolveWith(await this.resend(request, this.fullUrl(request)));
       } catch (thrown) {
         current =
           thrown instanceof AxiosError ? thrown : AxiosError.from(thrown, undefined, request);

@@ -3,6 +3,9 @@ import { AxiosError } from 'axios';
 import type { HttpRequest, HttpResponse, Interceptor } from './Interceptor';
 import { send } from './transport';
 
+/** What sends a request that no stage answered. */
+export type Sender = (request: HttpRequest, fullUrl: string) => Promise<HttpResponse>;
+
 function toAxiosError(error: unknown, request: HttpRequest): AxiosError {
   return error instanceof AxiosError ? error : AxiosError.from(error, undefined, request);
 }
@@ -12,6 +15,7 @@ export async function runPipeline(
   interceptors: readonly Interceptor[],
   request: HttpRequest,
   fullUrl: (request: HttpRequest) => string,
+  sender: Sender = send,
 ): Promise<HttpResponse> {
   let outgoing = request;
   let answer: HttpResponse | null = null;
@@ -26,7 +30,7 @@ export async function runPipeline(
       }
       outgoing = step.request;
     }
-    answer ??= await send(outgoing, fullUrl(outgoing));
+    answer ??= await sender(outgoing, fullUrl(outgoing));
   } catch (thrown) {
     let error = toAxiosError(thrown, outgoing);
     for (let i = 0; i < interceptors.length && answer === null; i += 1) {

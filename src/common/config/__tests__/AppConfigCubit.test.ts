@@ -47,9 +47,8 @@ describe('AppConfigCubit.getAppConfig', () => {
 
   it('gives notfound without the document and failure when the store fails', async () => {
     expect((await load(() => undefined)).status).toBe(BlocStatus.notfound);
-    const failing = {
-      getDocument: () => Promise.reject(new DocumentStoreError('unavailable', 'offline')),
-    } as unknown as DocumentStore;
+    const offline = () => Promise.reject(new DocumentStoreError('unavailable', 'offline'));
+    const failing = { getDocument: offline, getCollection: offline } as unknown as DocumentStore;
     const cubit = new AppConfigCubit(failing);
     await cubit.getAppConfig();
     expect(cubit.state).toEqual({ status: BlocStatus.failure, appConfig: null });

@@ -12,7 +12,15 @@ import { HttpClient } from '../../../utils/http/HttpClient';
 import { AppDatabase } from '../../database/AppDatabase';
 import { setDebugSink } from '../../helper/debugPrint';
 import { customersWithEmail } from '../../../repository/customerSearch';
-import { CataloguePageError, PAGE_SIZE, ShopConfigCubit } from '../ShopConfigCubit';
+import { RATE_LIMIT_RETRIES } from '../../../utils/http/RateLimitRetryInterceptor';
+import { ShopCallGauge } from '../../../utils/http/ShopCallGauge';
+import { ShopRequestGate, useShopRequestGate } from '../../../utils/http/ShopRequestGate';
+import {
+  CataloguePageError,
+  PAGE_SIZE,
+  ShopConfigCubit,
+  type MirrorPacing,
+} from '../ShopConfigCubit';
 
 let devstore: Devstore;
 const PRODUCTS = `${ADMIN_API_PREFIX}/products.json`;
@@ -76,6 +84,7 @@ describe('against the stand-in store', () => {
   });
 
   it('reuses a fresh answer from memory without asking the store again', async () => {
+    devstore.cache.setAdminHeaders(true);
     await client().get(`${HttpClient.serverUrl}/shop.json`);
     devstore.faults.add({ path: `${ADMIN_API_PREFIX}/shop.json`, status: 500, times: 1 });
     expect((await client().get(`${HttpClient.serverUrl}/shop.json`)).status).toBe(200);
@@ -108,7 +117,6 @@ describe('against the stand-in store', () => {
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['malformed JSON', { malformed: true }],
-    ['a rate limit that does not pass', { status: 429, headers: { 'retry-after': '0.01' } }],
   ])(
     'stops the mirror with an error at a page that fails with %s; the next run goes on from its last id',
     async (_c, fault) => {
@@ -139,17 +147,40 @@ describe('against the stand-in store', () => {
     },
   );
 
-  it('reaches every product under the rate limit, waiting out its refusals', async () => {
-    await devstore.reset();
-    devstore.rateLimit.set({ size: 1, leakPerSecond: 3 });
-    const refusals: number[] = [];
-    const cubit = new ShopConfigCubit();
-    setDebugSink((line) => {
-      if (line.startsWith('Rate limited')) refusals.push(1);
+  it('asks again, waiting longer each time, for a page the shop keeps refusing, and finishes', async () => {
+    const waits: number[] = [];
+    const pacing: MirrorPacing = {
+      refusalWaitMs: (refusals) => refusals * 10,
+      pause: async (ms) => void waits.push(ms),
+    };
+    // The first page passes, the second is refused for longer than the client's own tries.
+    devstore.faults.add({ path: PRODUCTS, times: 1, delayMs: 1 });
+    devstore.faults.add({
+      path: PRODUCTS,
+      times: 2 * (RATE_LIMIT_RETRIES + 1),
+      status: 429,
+      headers: { 'retry-after': '0.001' },
     });
-    await cubit.storeProductsIntoDB();
-    devstore.rateLimit.set(null);
-    expect(refusals.length).toBeGreaterThan(0);
+    await new ShopConfigCubit(pacing).storeProductsIntoDB();
+    expect(waits).toEqual([10, 20]);
+    expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(await remoteCount());
+  });
+
+  it('paces itself by the bucket the shop tells of, leaving the shopper’s share, and is never refused', async () => {
+    // A small bucket that empties in half a second, and a gate that knows it.
+    devstore.rateLimit.set({ size: 2, leakPerSecond: 4, retryAfterSeconds: 0.05 });
+    useShopRequestGate(new ShopRequestGate(new ShopCallGauge(Date.now, 0.5)));
+    const refusals: string[] = [];
+    setDebugSink((line) => {
+      if (line.startsWith('Rate limited')) refusals.push(line);
+    });
+    try {
+      await new ShopConfigCubit().storeProductsIntoDB();
+    } finally {
+      useShopRequestGate(null);
+      devstore.rateLimit.set(null);
+    }
+    expect(refusals).toEqual([]);
     expect(await DatabaseHelper.database.productDao.findProductCount()).toBe(
       await publishedCount(),
     );

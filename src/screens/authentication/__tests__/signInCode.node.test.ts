@@ -10,7 +10,7 @@ import {
   openAccountsHarness,
   type AccountsHarness,
 } from '../../../../test/support/accountsHarness';
-import { screenTexts } from '../../../common/helper/screenTexts';
+import { appText } from '../../../generated/intl/app_texts';
 import { Trans } from '../../../generated/l10n';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { AuthenticationProvider } from '../../../providers/AuthenticationProvider';
@@ -44,7 +44,6 @@ async function mailedCodes(email: string): Promise<string[]> {
     .reverse();
 }
 
-const en = screenTexts('en');
 const L = LAYLA.email;
 const O = OMAR.email;
 const signedIn = (id: number) => ({ signedIn: id, shown: null, searched: true });
@@ -71,14 +70,14 @@ type Row = [
 const rows: Row[] = [
   ['its own code, on its own page', [L], 0, 0, 0, 0, signedIn(LAYLA.id)],
   ["one's own code on another customer's page mailed after it", [L, O], 1, 0, 0, 0, refused(WRONG_CODE)],
-  ['its own code on its page, after a newer mail to another address', [L, O], 0, 0, 0, 0, refused(en.codeVoid)],
+  ['its own code on its page, after a newer mail to another address', [L, O], 0, 0, 0, 0, refused(appText('code_void', 'en'))],
   ['the older of two codes mailed to one address', [L, L], 1, 0, 0, 0, refused(WRONG_CODE)],
   ['the newer of two codes mailed to one address', [L, L], 1, 1, 0, 0, signedIn(LAYLA.id)],
   ['the right code after 4 wrong entries', [O], 0, 0, 4, 0, signedIn(OMAR.id)],
-  ['a fifth wrong entry', [O], 0, 'wrong', 4, 0, refused(en.codeTooManyTries)],
-  ['the right code after 5 wrong entries', [O], 0, 0, 5, 0, refused(en.codeTooManyTries)],
+  ['a fifth wrong entry', [O], 0, 'wrong', 4, 0, refused(appText('code_too_many_tries', 'en'))],
+  ['the right code after 5 wrong entries', [O], 0, 0, 5, 0, refused(appText('code_too_many_tries', 'en'))],
   ['the right code just under 10 minutes after the mail', [L], 0, 0, 0, CODE_LIFETIME_MS - 1, signedIn(LAYLA.id)],
-  ['the right code 10 minutes after the mail', [L], 0, 0, 0, 10 * MINUTE, refused(en.codeExpired)],
+  ['the right code 10 minutes after the mail', [L], 0, 0, 0, 10 * MINUTE, refused(appText('code_expired', 'en'))],
 ];
 
 describe('an entry on the code page', () => {
@@ -103,7 +102,7 @@ describe('an entry on the code page', () => {
     const entry = entered === 'wrong' ? wrong(codes[pageIndex]) : codes[entered];
     const verdict = await page.verify(entry);
 
-    const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, en, Trans.current);
+    const shown = verdict === 'accepted' ? null : codeRefusalText(verdict, Trans.current);
     expect({
       signedIn: new SharedPrefs().getLoggedInUser?.customer_id ?? null,
       shown,

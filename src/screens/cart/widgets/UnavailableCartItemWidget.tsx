@@ -6,7 +6,6 @@ import { MaterialColors } from '../../../common/theme/colors';
 import { useTrans } from '../../../generated/LocalizationScope';
 import { Toast } from '../../../lib/toast/Toast';
 import type { CartData } from '../../../models/m_cart_data';
-import { useScreenTexts } from '../../../common/helper/screenTexts';
 import { messageOf, reportOf } from '../writeReport';
 
 /**
@@ -21,7 +20,6 @@ export function UnavailableCartItemWidget({
   onRemove: (line: CartData) => Promise<Parameters<typeof reportOf>[0]>;
 }) {
   const trans = useTrans();
-  const texts = useScreenTexts();
   const [busy, setBusy] = useState(false);
   const remove = () => {
     if (busy) return;
@@ -43,7 +41,7 @@ export function UnavailableCartItemWidget({
         <MaterialIcons name="remove-shopping-cart" size={40} color={MaterialColors.grey} />
       </View>
       <View style={styles.details}>
-        <Text style={styles.message}>{texts.unavailableLine}</Text>
+        <Text style={styles.message}>{trans.unavailable_line}</Text>
         <Pressable
           testID={`cart-line-unavailable-remove-${line.variantId}`}
           accessibilityRole="button"

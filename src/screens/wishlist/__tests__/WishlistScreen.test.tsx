@@ -5,7 +5,7 @@ import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStor
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
 import { signIn } from '../../../../test/support/shopper';
 import { ContentType } from '../../../common/awesome_snackbar/ContentType';
-import { currentScreenTexts } from '../../../common/helper/screenTexts';
+import { currentTexts } from '../../../common/helper/currentTexts';
 import { serviceRegistry } from '../../../lib/registry/ServiceRegistry';
 import { setDocumentStore, setWriteTimeLimit } from '../../../platform/documents';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
@@ -94,7 +94,7 @@ function writesNotConfirmed() {
 }
 
 describe('the wishlist’s messages', () => {
-  const pending = () => currentScreenTexts().changeKeptOnDevice;
+  const pending = () => currentTexts().change_kept_on_device;
 
   it.each<[string, { product: number; setUp?: () => void }, () => string, ContentType]>([
     ['added', { product: SCARF }, () => 'Item added to cart successfully', ContentType.success],

@@ -6,6 +6,7 @@ import { setDebugSink } from '../../../common/helper/debugPrint';
 import { loadAppSettings } from '../../../../test/support/appSettings';
 import { AppConstants } from '../../AppConstants';
 import { DAY, HOUR } from '../cache/CacheOptions';
+import { persistentCache } from '../cache/PersistentCache';
 import { buildCacheOptions } from '../cache/PersistentCacheInterceptor';
 import { HttpClient } from '../HttpClient';
 import { isShopifyRequest } from '../AuthInterceptor';
@@ -197,6 +198,8 @@ describe('the persistent cache', () => {
     const options = { persistentCache: buildCacheOptions(2 * HOUR) };
     const first = await oneDay().get(url, options);
     expect(fromLines(log)).toEqual(['>>>> FROMInternet']);
+    // The answer is written a moment after it was handed on; a restart comes later.
+    await persistentCache().flush();
 
     // A new process: fresh modules, the same database directory.
     const restartedLog: string[] = [];
@@ -297,11 +300,15 @@ describe('error texts', () => {
 describe('rate limit', () => {
   beforeEach(() => hits.delete('throttled'));
 
-  it('waits the Retry-After of a 429 and tries again; the answer then goes through the caches', async () => {
+  it('waits the Retry-After of a 429 and up to half of it more, and tries again; the answer then goes through the caches', async () => {
     const url = `${base()}/throttled.json?refusals=2&wait=0.15`;
-    const started = Date.now();
     const answer = await oneDay().get(url);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const waits = log.flatMap((line) => {
+      const match = /^Rate limited: try (\d) of 5 again in (\d+) ms$/.exec(line);
+      return match === null ? [] : [[Number(match[1]), Number(match[2])]];
+    });
+    expect(waits.map(([attempt]) => attempt)).toEqual([1, 2]);
+    for (const [, ms] of waits) expect(ms >= 150 && ms <= 225).toBe(true);
     expect(answer.data).toEqual({ tries: 3 });
     expect((await oneDay().get(url)).data).toEqual({ tries: 3 });
     expect(hits.get('throttled')).toBe(3);

@@ -1,5 +1,4 @@
 import type { AxiosError } from 'axios';
-import { LRUCache } from 'lru-cache';
 
 import {
   next,
@@ -14,7 +13,7 @@ import {
 import { bodyText, plainHeaders, storedResponse } from '../transport';
 import { urlParts } from '../url';
 import { DAY } from './CacheOptions';
-import { persistentCacheStore, type PersistentCacheEntry } from './PersistentCacheStore';
+import { persistentCache, type PersistentCache } from './PersistentCache';
 
 /** Marks every answer that the persistent cache gave from its stores. */
 export const PERSISTENT_CACHE_HEADER = 'x-persistent-cache';
@@ -41,19 +40,29 @@ export function buildCacheOptions(maxAge: number): PersistentCacheRequest {
 
 export const PERSISTENT_CACHE_DEFAULT_MAX_AGE = 7 * DAY;
 const DEFAULT_METHOD = 'POST';
-const MEMORY_ENTRIES = 100;
 
 /**
- * The persistent cache: answers of requests that carry its options, kept in
- * a database of their own for their max age, so they outlive the process.
- * Each instance also keeps the last answers it handled in memory.
+ * Whether a failure may be answered from the store: only when the server
+ * gave no answer at all, or one that says it cannot answer now (a server
+ * error, a rate-limit refusal). A 404 or any other refusal is the server's
+ * answer, and no stored copy stands in for it.
+ */
+export function mayAnswerFromStore(error: AxiosError): boolean {
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 429;
+}
+
+/**
+ * The persistent cache: answers of requests that carry its options, kept
+ * in the app's persistent cache for their max age, so they outlive the
+ * process. The cache is shared by every client; an answer is handed on at
+ * once and written a moment later.
  */
 export class PersistentCacheInterceptor implements Interceptor {
-  private readonly memory = new LRUCache<string, PersistentCacheEntry>({ max: MEMORY_ENTRIES });
-
   constructor(
     private readonly fullUrl: (request: HttpRequest) => string,
     private readonly defaultMaxAge = PERSISTENT_CACHE_DEFAULT_MAX_AGE,
+    private readonly cache: () => PersistentCache = persistentCache,
   ) {}
 
   /** Method, host and path; then body and query. */
@@ -69,15 +78,8 @@ export class PersistentCacheInterceptor implements Interceptor {
 
   private async storedAnswer(request: HttpRequest): Promise<HttpResponse | null> {
     const { key, subKey } = this.keys(request);
-    const memoryKey = `${key}\n${subKey}`;
-    const entry = this.memory.get(memoryKey) ?? (await persistentCacheStore.get(key, subKey));
-    if (entry === null || entry === undefined) return null;
-    if (entry.expiresAt <= Date.now()) {
-      this.memory.delete(memoryKey);
-      await persistentCacheStore.delete(key, subKey);
-      return null;
-    }
-    this.memory.set(memoryKey, entry);
+    const entry = await this.cache().lookup(key, subKey);
+    if (entry === null) return null;
     // The answer no longer carries the options, so no cache stores it again.
     const answered = { ...request, persistentCache: undefined };
     return storedResponse(
@@ -95,27 +97,24 @@ export class PersistentCacheInterceptor implements Interceptor {
     return answer === null ? next(request) : resolveWith(answer);
   }
 
-  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+  onResponse(response: HttpResponse): HttpResponse {
     const options = response.config.persistentCache;
     if (!options || response.status < 200 || response.status > 299) return response;
     const { key, subKey } = this.keys(response.config);
-    const headers = plainHeaders(response.headers);
-    const entry: PersistentCacheEntry = {
+    this.cache().store({
       key,
       subKey,
       expiresAt: Date.now() + (options.maxAge ?? this.defaultMaxAge) * 1000,
       status: response.status,
-      headers,
+      headers: plainHeaders(response.headers),
       content: bodyText(response) ?? JSON.stringify(response.data ?? null),
-    };
-    this.memory.set(`${key}\n${subKey}`, entry);
-    await persistentCacheStore.set(entry);
+    });
     return response;
   }
 
   async onError(error: AxiosError): Promise<ErrorStep> {
     const request = error.config;
-    if (!request?.persistentCache?.tryCache) return passOn(error);
+    if (!request?.persistentCache?.tryCache || !mayAnswerFromStore(error)) return passOn(error);
     const answer = await this.storedAnswer(request);
     return answer === null ? passOn(error) : resolveWith(answer);
   }
