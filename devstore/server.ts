@@ -7,6 +7,7 @@ import { registerBackendRoutes } from './backend/routes';
 import { CacheSwitch } from './control/cacheSwitch';
 import { FaultSwitches, installFaultHook, isLoopback, type FaultRule } from './control/faults';
 import { DocumentEngine } from './documents/DocumentEngine';
+import { registerElsewhereRoutes } from './elsewhere/routes';
 import { FirestoreEmulatorSeed } from './documents/firestoreEmulatorSeed';
 import { registerDocumentRoutes } from './documents/routes';
 import { registerImageRoutes } from './images/routes';
@@ -185,6 +186,8 @@ export async function buildDevstore(options: DevstoreOptions = {}) {
   await registerBackendRoutes(app, backend, shopify);
   await registerBackendRoutes(backendApp, backend, shopify);
   await registerImageRoutes(app);
+  // Another site beside the backend's pages: only on the store's origin.
+  registerElsewhereRoutes(app);
 
   return {
     app,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
-import { devstoreUrl } from './config';
+import { devstoreUrl, webUrl } from './config';
 import { getCollection, openAppAs, storeCartLines } from './shopperSupport';
 import { keepScreenshot, resetStore } from './support';
 
@@ -119,5 +119,39 @@ describe('checkout', () => {
       timeout: 20000,
     });
     expect(await page.getByTestId(`cart-line-${inStock.variant.id}`).count()).toBe(0);
+  });
+
+  it('keeps the app when a page of another site in the payment frame tries to take the window', async () => {
+    const { inStock } = await twoLines();
+    await storeCartLines(layla.id, [
+      { productId: inStock.productId, variantId: inStock.variant.id, quantity: 1 },
+    ]);
+    const page = await openAppAs('/', { customerId: layla.id, language: 'en' });
+    await page.getByTestId('tab-2').click({ timeout: 30000 });
+    await page.getByTestId('place-order').click({ timeout: 20000 });
+    await page.getByText('Pay through Cash pay').click();
+    const frame = page.frameLocator('[data-testid="payment-web-view"]');
+    await frame.getByText('CashPay wallet').waitFor({ timeout: 10000 });
+
+    // The frame goes to another site's page, whose button sends the top window elsewhere.
+    const paymentFrame = page.frames().find((candidate) => candidate.url().includes('/cashpay/'));
+    await paymentFrame!.goto(`${devstoreUrl}/elsewhere/leave`);
+    const attempt = new Promise<string>((resolve) =>
+      page.on('console', (message) => {
+        if (message.text().startsWith('top navigation')) resolve(message.text());
+      }),
+    );
+    const left = page.waitForURL(/\/elsewhere\/landed/, { timeout: 0 }).then(
+      () => 'the window left the app',
+      () => '',
+    );
+    await frame.locator('#leave').click();
+    expect(await Promise.race([attempt, left])).toMatch(/^top navigation refused/);
+
+    expect(new URL(page.url()).origin).toBe(new URL(webUrl).origin);
+    // The page that does not report itself gives way to the payment page again.
+    await frame.getByText('CashPay wallet').waitFor({ timeout: 10000 });
+    await page.getByTestId('PaymentWebView').waitFor();
+    await keepScreenshot(page, 'checkout-payment-frame-kept');
   });
 });

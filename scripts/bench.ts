@@ -13,7 +13,7 @@ import { DATABASE_NAME, DatabaseHelper } from '../src/utils/database/DatabaseHel
 import { HttpClient } from '../src/utils/http/HttpClient';
 import { loadAppSettings } from '../test/support/appSettings';
 import { median, report as printFigure, round, type Figure } from './benchFigures';
-import { freePortPair, projectRoot, startNode, waitForHttp } from './processes';
+import { startStoreProcess } from './standInStore';
 
 // npm run bench [-- --json] [--products 10000]: the catalogue mirror against the
 // bare work it stands on (fetching the same pages, inserting the same rows in
@@ -107,27 +107,13 @@ async function insertInOneTransaction(rows: ProductEntity[]): Promise<void> {
   await database.close();
 }
 
-/** The stand-in store with the bench's catalogue, in its own process on free ports. */
-async function startStore(): Promise<{ url: string; adminToken: string; close(): Promise<void> }> {
-  const port = await freePortPair();
-  const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const running = startNode(
-    'devstore',
-    [tsx, 'devstore/main.ts', '--port', String(port), '--products', String(PRODUCTS)],
-    { quiet: true, env: { DEVSTORE_ADMIN_TOKEN: DEFAULT_ADMIN_TOKEN } },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForHttp(`${url}/__control/health`, 60000, running.child);
-  return { url, adminToken: DEFAULT_ADMIN_TOKEN, close: () => running.stop() };
-}
-
 async function main(): Promise<void> {
-  const store = await startStore();
+  const store = await startStoreProcess(PRODUCTS);
   try {
     const base = `${store.url}${ADMIN_API_PREFIX}`;
-    await loadAppSettings({ api_endpoint: base, access_token: store.adminToken });
+    await loadAppSettings({ api_endpoint: base, access_token: DEFAULT_ADMIN_TOKEN });
 
-    const pages = await fetchPages(base, store.adminToken);
+    const pages = await fetchPages(base, DEFAULT_ADMIN_TOKEN);
     const requests = pages.length + 1;
     const rows = pages.flat().map((entry) => productEntityOf(Product.fromJson(entry)));
     pages.length = 0;
@@ -138,7 +124,7 @@ async function main(): Promise<void> {
     let processPeak = 0;
     let mirrorPeak = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
-      fetchTimes.push((await timed(() => fetchPages(base, store.adminToken))).ms);
+      fetchTimes.push((await timed(() => fetchPages(base, DEFAULT_ADMIN_TOKEN))).ms);
       insertTimes.push((await timed(() => insertInOneTransaction(rows))).ms);
 
       DatabaseHelper.database = await freshDatabase();
@@ -203,7 +189,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await store.close();
+    await store.stop();
   }
 }
 

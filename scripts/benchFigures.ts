@@ -1,3 +1,5 @@
+import * as os from 'os';
+
 /** One benchmark figure; with --json each is printed as one line of this shape. */
 export interface Figure {
   name: string;
@@ -40,3 +42,6 @@ export const median = (values: number[]) =>
 export function spreadOf(values: readonly number[]): Spread {
   return { min: Math.min(...values), median: median([...values]), max: Math.max(...values) };
 }
+
+/** The machine's load average over 1, 5 and 15 minutes. */
+export const loadAverage = () => os.loadavg().map((value) => round(value, 2));

@@ -4,13 +4,12 @@ import * as path from 'path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import * as zlib from 'zlib';
 
-import { DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { e2eAddresses } from '../e2e/config';
 import { deviceStorage } from '../e2e/deviceStorage';
 import { launchChromium, newPhoneContext } from '../e2e/phoneBrowser';
 import { storeDocuments } from '../e2e/storeDocuments';
 import { SPLASH_END_MARK } from '../src/utils/splashEndMark';
-import { median, report, round, spreadOf, type Spread } from './benchFigures';
+import { loadAverage, median, report, round, spreadOf, type Spread } from './benchFigures';
 import { exportWeb } from './exportWeb';
 import {
   freePort,
@@ -23,6 +22,7 @@ import {
   type Running,
 } from './processes';
 import { replay, requestsWithin, sendAllAtOnce, type RecordedRequest } from './requestReplay';
+import { resetStore, variantsInStock } from './standInStore';
 
 // npm run bench [-- --json] [--rounds 5] [--requests]: the screens as a shopper
 // meets them in the browser (the web build at 412x915 against the stand-ins),
@@ -239,37 +239,11 @@ interface Downloads {
   later: Set<string>;
 }
 
-async function adminGet<T>(stand: Stand, route: string): Promise<T> {
-  const response = await fetch(`${stand.storeUrl}/admin/api/2024-01${route}`, {
-    headers: { 'X-Shopify-Access-Token': DEFAULT_ADMIN_TOKEN },
-  });
-  if (!response.ok) throw new Error(`GET ${route} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** Variants in stock of `count` different published products. */
-async function variantsInStock(stand: Stand, count: number) {
-  const { products } = await adminGet<{
-    products: { id: number; variants: { id: number; inventory_quantity: number }[] }[];
-  }>(stand, '/products.json?limit=250&status=active&published_status=published');
-  const lines = products.flatMap((product) => {
-    const variant = product.variants.find((candidate) => candidate.inventory_quantity > 0);
-    return variant ? [{ productId: product.id, variantId: variant.id }] : [];
-  });
-  if (lines.length < count) throw new Error(`The seed has only ${lines.length} products in stock.`);
-  return lines.slice(0, count);
-}
-
-async function resetStore(stand: Stand): Promise<void> {
-  const response = await fetch(`${stand.storeUrl}/__control/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`reset answered ${response.status}`);
-}
-
 /** The floor of a span and its requests replayed in the app's order, each after putting the store back. */
 async function floorAndOrder(stand: Stand, target: Measure, requests: RecordedRequest[]) {
-  await resetStore(stand);
+  await resetStore(stand.storeUrl);
   target.floor.push(await sendAllAtOnce(requests));
-  await resetStore(stand);
+  await resetStore(stand.storeUrl);
   target.inAppOrder.push(await replay(requests));
 }
 
@@ -293,11 +267,11 @@ async function measureScreens(stand: Stand): Promise<Screens> {
   const buffers: number[] = [];
   const browser = await launchChromium();
   try {
-    const lines = await variantsInStock(stand, CART_LINES);
+    const lines = await variantsInStock(stand.storeUrl, CART_LINES);
     const cartShown = cartWithLines(lines.map((line) => line.variantId));
     for (let round = 0; round < ROUNDS; round += 1) {
       // A guest from a cold start: the home tab, then a product card.
-      await resetStore(stand);
+      await resetStore(stand.storeUrl);
       const guest = await newPhoneContext(browser, deviceStorage({ language: 'en' }));
       await guest.addInitScript({ content: RECORD_TAPS });
       const guestRequests = recordRequests(guest, stand);
@@ -321,7 +295,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
       await guest.close();
 
       // The returning customer with a full cart: the cart tab once home has shown.
-      await resetStore(stand);
+      await resetStore(stand.storeUrl);
       await storeDocuments(stand.storeUrl).storeCartLines(
         CUSTOMER,
         lines.map((line) => ({ ...line, quantity: 1 })),
@@ -400,8 +374,6 @@ function total(sizes: Map<string, Sizes>, paths?: Iterable<string>): Sizes & { f
   }
   return sum;
 }
-
-const loadAverage = () => os.loadavg().map((value) => round(value, 2));
 
 /** The last round's requests, each with its start and end in ms after the span's start. */
 function printRequests(span: Span): void {

@@ -44,8 +44,8 @@ function render(): string {
 // and src/generated/intl/app_texts.ts.
 // Do not edit by hand: change a table and run npx tsx scripts/generateTrans.ts.
 import { settledPromise, type SettledPromise } from '../lib/async/SettledPromise';
-import { currentLanguageCode, localeToString, type Locale } from '../lib/intl/Locale';
-import { canonicalizedLocale } from '../lib/intl/localeNames';
+import { currentLanguageCode, type Locale } from '../lib/intl/Locale';
+import { messagesLocaleName } from '../lib/intl/localeNames';
 import { lookupAppText, lookupMessage, setCurrentLocale } from '../lib/intl/messageLookup';
 import { initializeMessages } from './intl/messages_all';
 
@@ -73,9 +73,7 @@ export class Trans {
    * is already fulfilled with that instance (readable as \`value\`).
    */
   static load(locale: Locale): SettledPromise<Trans> {
-    const name =
-      locale.countryCode === '' ? currentLanguageCode(locale.languageCode) : localeToString(locale);
-    const localeName = canonicalizedLocale(name);
+    const localeName = messagesLocaleName(locale);
     // Completes within the call; a name without a catalogue still becomes current
     // and every property then answers its English text.
     void initializeMessages(localeName);

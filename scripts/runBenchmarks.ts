@@ -2,7 +2,13 @@ import { spawnSync } from 'child_process';
 import * as path from 'path';
 
 // npm run bench [-- --json]: every benchmark, one after the other, with the same arguments.
-const benchmarks = ['bench.ts', 'benchCollections.ts', 'benchSearch.ts', 'benchScreens.ts'];
+const benchmarks = [
+  'bench.ts',
+  'benchCollections.ts',
+  'benchSearch.ts',
+  'benchScreens.ts',
+  'benchLoad.ts',
+];
 const tsx = path.join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
 for (const file of benchmarks) {
   const result = spawnSync(

@@ -44,7 +44,7 @@ import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
 import { Trans } from './generated/l10n';
-import { LocalizationScope, useTrans } from './generated/LocalizationScope';
+import { LocalizationScope, useShownLocale, useTrans } from './generated/LocalizationScope';
 import { TextDirectionProvider } from './lib/intl/TextDirectionContext';
 import { isRightToLeft } from './lib/intl/textDirection';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
@@ -170,14 +170,10 @@ const mainNavigator = NavigationService.navigatorKey;
 // Code without a view opens pages on the main view.
 setPageNavigator(mainPageNavigator);
 
-function LocalizedDirection({
-  languageCode,
-  children,
-}: {
-  languageCode: string;
-  children: React.ReactNode;
-}) {
-  const direction = isRightToLeft({ languageCode }) ? 'rtl' : 'ltr';
+/** The reading direction of the language whose texts the scope above shows. */
+function LocalizedDirection({ children }: { children: React.ReactNode }) {
+  const shown = useShownLocale();
+  const direction = shown !== null && isRightToLeft(shown) ? 'rtl' : 'ltr';
   return (
     <TextDirectionProvider direction={direction}>
       <View style={[styles.fill, { direction }]}>{children}</View>
@@ -193,7 +189,7 @@ function SplashApplication() {
   }, []);
   return (
     <LocalizationScope locale={locale}>
-      <LocalizedDirection languageCode={locale.languageCode}>
+      <LocalizedDirection>
         <LottieSplashScreen />
         <SettingsFailure />
       </LocalizedDirection>
@@ -227,7 +223,7 @@ function AppViewScope({ children }: { children: React.ReactNode }) {
   return (
     <ThemeProvider theme={theme.themeData}>
       <LocalizationScope locale={locale}>
-        <LocalizedDirection languageCode={locale.languageCode}>{children}</LocalizedDirection>
+        <LocalizedDirection>{children}</LocalizedDirection>
       </LocalizationScope>
     </ThemeProvider>
   );

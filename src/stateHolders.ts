@@ -3,17 +3,16 @@
 // provides those marked provided; the test harness reads the same rows.
 import { AppConfigCubit } from './common/config/AppConfigCubit';
 import { whenHomeShown } from './common/config/homeShown';
+import { recordStoppedMirror } from './common/config/recordStoppedMirror';
 import { ShopConfigCubit } from './common/config/ShopConfigCubit';
 import { CartDao } from './common/database/CartDao';
 import { ProductDao } from './common/database/ProductDao';
 import { NavDrawerBloc } from './common/drawer/NavDrawerBloc';
 import { PageBloc } from './common/global_bloc_stream/PageBloc';
-import { debugPrint } from './common/helper/debugPrint';
 import { LanguageCubit } from './common/language_cubit/LanguageCubit';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { serviceRegistry } from './lib/registry/ServiceRegistry';
 import { holderRow, type HolderRow } from './lib/state/holderRows';
-import { crashReporter } from './platform/crash/deviceCrashReporter';
 import { documentStore } from './platform/documents';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { AuthProvider } from './providers/AuthProvider';
@@ -58,15 +57,6 @@ export const APP_WIDE_HOLDERS: readonly HolderRow[] = [
  * starts anyway (the app may open on another tab).
  */
 export const MIRROR_START_FALLBACK_MS = 10_000;
-
-/**
- * A mirror run that stopped at a page it could not have: recorded (not as a
- * crash) and logged; the next start goes on above the rows it kept.
- */
-function recordStoppedMirror(error: unknown): void {
-  debugPrint(String(error));
-  void crashReporter().recordError({ error, fatal: false, reason: 'catalogue mirror' });
-}
 
 /**
  * The root view's holders, in the order it registers them (each made anew,

@@ -19,7 +19,7 @@ import { setPageNavigator } from '../../src/common/navigation_service/AppNavigat
 import type { AppRoutes, PushedRoutes } from '../../src/common/navigation_service/AppRoutes';
 import { pushedRouteScreens } from '../../src/common/navigation_service/RouteScreens';
 import { Trans } from '../../src/generated/l10n';
-import { LocalizationScope } from '../../src/generated/LocalizationScope';
+import { LocalizationScope, useShownLocale } from '../../src/generated/LocalizationScope';
 import type { Locale } from '../../src/lib/intl/Locale';
 import { TextDirectionProvider } from '../../src/lib/intl/TextDirectionContext';
 import { isRightToLeft } from '../../src/lib/intl/textDirection';
@@ -85,12 +85,19 @@ const PROVIDED = [...APP_WIDE_HOLDERS, ...SHARED_ROOT_VIEW_HOLDERS];
 
 const ENGLISH: Locale = { languageCode: 'en', countryCode: '' };
 
+function ShownDirection({ children }: { children: ReactNode }) {
+  const shown = useShownLocale();
+  return (
+    <TextDirectionProvider direction={shown !== null && isRightToLeft(shown) ? 'rtl' : 'ltr'}>
+      {children}
+    </TextDirectionProvider>
+  );
+}
+
 function Localized({ locale, children }: { locale: Locale; children: ReactNode }) {
   return (
     <LocalizationScope locale={locale}>
-      <TextDirectionProvider direction={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-        {children}
-      </TextDirectionProvider>
+      <ShownDirection>{children}</ShownDirection>
     </LocalizationScope>
   );
 }

@@ -39,17 +39,22 @@ interface CataloguePage {
   lastId: number | null;
 }
 
-/** A catalogue page that could not be had: the mirror stops at it (unless it was refused). */
+/**
+ * A catalogue page that could not be had: the mirror stops at it (unless it
+ * was refused). It keeps the reason's text only: a failed request's error
+ * carries the request, the admin token among its headers, and this error
+ * goes to crash reporting.
+ */
 export class CataloguePageError extends Error {
+  readonly reason: string;
+
   constructor(
     readonly sinceId: number,
-    readonly reason: unknown,
+    reason: unknown,
   ) {
-    super(
-      `The catalogue mirror stopped at the page after product ${sinceId}: ${
-        reason instanceof Error ? reason.message : String(reason)
-      }`,
-    );
+    const text = reason instanceof Error ? reason.message : String(reason);
+    super(`The catalogue mirror stopped at the page after product ${sinceId}: ${text}`);
+    this.reason = text;
     this.name = 'CataloguePageError';
   }
 }

@@ -9,3 +9,8 @@ export type SettledPromise<T> = Promise<T> & { readonly value: T };
 export function settledPromise<T>(value: T): SettledPromise<T> {
   return Object.assign(Promise.resolve(value), { value });
 }
+
+/** Whether `promise` is one already fulfilled, whose value can be read at once. */
+export function isSettled<T>(promise: Promise<T>): promise is SettledPromise<T> {
+  return 'value' in promise;
+}

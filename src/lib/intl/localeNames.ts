@@ -1,5 +1,6 @@
 // Forms of locale names ("en_US", "zh_Hans_CN", "ar") used to match a name
 // against the catalogues that exist.
+import { currentLanguageCode, localeToString, type Locale } from './Locale';
 
 /** Index of the separator between language and the rest of a name, or -1. */
 function separatorIndex(name: string): number {
@@ -52,4 +53,15 @@ export function verifiedLocale<F>(
     if (isValid(candidate)) return candidate;
   }
   return onFailure(name);
+}
+
+/**
+ * The name a language is loaded under for a locale: the language code alone
+ * when the locale has an empty country code, its text form otherwise, in
+ * canonical form ("ar", "en_US", "id" for "in").
+ */
+export function messagesLocaleName(locale: Locale): string {
+  const name =
+    locale.countryCode === '' ? currentLanguageCode(locale.languageCode) : localeToString(locale);
+  return canonicalizedLocale(name);
 }

@@ -1,4 +1,6 @@
+/** What the app hands crash reporting; the reporters keep only its text (see crashText). */
 export interface CrashReport {
+  /** Whatever was thrown. */
   error: unknown;
   stack?: string;
   fatal: boolean;

@@ -1,11 +1,13 @@
 import type { CrashReport, CrashReporter } from './CrashReporter';
+import { crashReportText, recordedCrashOf, type RecordedCrash } from './crashText';
 
-/** Keeps the reports in memory and prints them (web, tests). */
+/** Keeps the reports in memory, as text only, and prints them (web, tests). */
 export class RecordingCrashReporter implements CrashReporter {
-  readonly reports: CrashReport[] = [];
+  readonly reports: RecordedCrash[] = [];
 
   async recordError(report: CrashReport): Promise<void> {
-    this.reports.push(report);
-    console.error(`Crash report${report.fatal ? ' (fatal)' : ''}:`, report.error);
+    const recorded = recordedCrashOf(report);
+    this.reports.push(recorded);
+    console.error(crashReportText(recorded));
   }
 }

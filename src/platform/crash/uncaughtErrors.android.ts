@@ -1,3 +1,4 @@
+import { errorLineOf } from './crashText';
 import { crashReporter } from './deviceCrashReporter';
 
 interface ErrorUtilsShape {
@@ -9,7 +10,7 @@ interface ErrorUtilsShape {
 export function installUncaughtErrorHandlers(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   errorUtils?.setGlobalHandler((error) => {
-    console.error(error);
+    console.error(errorLineOf(error));
     void crashReporter().recordError({
       error,
       stack: (error as Error | undefined)?.stack,

@@ -1,12 +1,19 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { TOASTER_BRIDGE_SCRIPT, type EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+import { pageOriginOf } from './pageOrigin';
+import { newBridgeKey, signedToasterMessage, toasterBridgeScript } from './toasterBridge';
 
 export type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 
-/** The Android face: the system web view, JavaScript on, transparent, media playing without a tap. */
+/**
+ * The Android face: the system web view, JavaScript on, transparent, media
+ * playing without a tap. A "Toaster" message counts only from the main frame
+ * (signed by the bridge installed there, see toasterBridge) and only while
+ * it shows a page of one of `reportingOrigins`.
+ */
 export function EmbeddedWebView({
   url,
   onNavigationRequest,
@@ -15,20 +22,22 @@ export function EmbeddedWebView({
   onProgress,
   onResourceError,
   onToasterMessage,
+  reportingOrigins,
   scriptAfterLoad,
   testID,
 }: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
+  const [bridgeKey] = useState(newBridgeKey);
+  const bridgeScript = useMemo(() => toasterBridgeScript(bridgeKey), [bridgeKey]);
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let data: unknown;
-    try {
-      data = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    const { channel, message } = (data ?? {}) as { channel?: unknown; message?: unknown };
-    if (channel === 'Toaster') onToasterMessage?.(message, event.nativeEvent.url);
+    const { data, url: pageAddress } = event.nativeEvent;
+    const post = signedToasterMessage(data, bridgeKey);
+    if (post === null) return;
+    // The address of the posting page, or its origin alone, as the system's web view gives it.
+    const origin = pageOriginOf(pageAddress);
+    if (origin === null || !reportingOrigins.includes(origin)) return;
+    onToasterMessage?.(post.message, pageAddress);
   };
 
   return (
@@ -40,7 +49,7 @@ export function EmbeddedWebView({
       mediaPlaybackRequiresUserAction={false}
       style={styles.transparent}
       containerStyle={styles.transparent}
-      injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={bridgeScript}
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false ? true : onNavigationRequest(request.url)
       }

@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { WhatwgUrl } from '../url/WhatwgUrl';
 import { frameReportOf, type EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+import { pageOriginOf } from './pageOrigin';
 
 export type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 
 /** How long after a frame's load its page has to report its address before it counts as foreign. */
 const REPORT_WAIT_MS = 1500;
 
-function originOf(address: string): string | null {
-  try {
-    return new WhatwgUrl(address).origin;
-  } catch {
-    return null;
-  }
-}
+/**
+ * What a framed page may do: run its scripts, send its forms, keep its own
+ * origin (its storage, and the origin its reports come from) and open
+ * pop-ups. It may not navigate the app's own window: a tap on a page of
+ * another site loaded in the frame cannot take the shopper out of the app.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /**
  * The web face: the page in a frame. A page of another origin cannot be read
@@ -25,7 +25,8 @@ function originOf(address: string): string | null {
  * origin that sent it. Once the site has reported, a load that brings no
  * report (a page elsewhere) or a refused address takes the frame back to the
  * last allowed page; a site that never reports is shown unguarded, each
- * load counting as a finished page. `scriptAfterLoad` cannot run here.
+ * load counting as a finished page. `scriptAfterLoad` cannot run here. The
+ * frame is sandboxed (`FRAME_SANDBOX`).
  */
 export function EmbeddedWebView({
   url,
@@ -68,7 +69,7 @@ export function EmbeddedWebView({
         handlers.onToasterMessage?.(report.message, event.origin);
         return;
       }
-      if (originOf(report.url) !== event.origin) return;
+      if (pageOriginOf(report.url) !== event.origin) return;
       counts.current.reports += 1;
       handlers.onPageStarted?.(report.url);
       if (handlers.onNavigationRequest(report.url)) {
@@ -112,6 +113,7 @@ export function EmbeddedWebView({
       data-testid={testID}
       title={testID ?? 'page'}
       src={shown.url}
+      sandbox={FRAME_SANDBOX}
       onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}
     />

@@ -28,22 +28,14 @@ export interface EmbeddedWebViewProps {
    */
   scriptAfterLoad?: string;
   /**
-   * Origins whose pages the web face listens to (their address reports and
-   * "Toaster" messages); other frames' messages are ignored.
+   * Origins whose pages may post messages: "Toaster" messages, and on the
+   * web the address reports. Only the page itself (the main frame of the web
+   * view, the frame's own window on the web) of one of these origins is
+   * heard; frames inside the page and pages elsewhere are ignored.
    */
   reportingOrigins: readonly string[];
   testID?: string;
 }
-
-/** The "Toaster" bridge the Android face installs before a page's own scripts run. */
-export const TOASTER_BRIDGE_SCRIPT = `(function () {
-  window.Toaster = {
-    postMessage: function (message) {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'Toaster', message: String(message) }));
-    },
-  };
-})();
-true;`;
 
 /** A message a framed page posts to its host page (web). */
 export type FrameReport =

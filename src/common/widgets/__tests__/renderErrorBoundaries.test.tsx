@@ -4,7 +4,7 @@ import React from 'react';
 import { prepareScreens, renderPages } from '../../../../test/support/screenHarness';
 import { Trans } from '../../../generated/l10n';
 import { LanguageCubit } from '../../language_cubit/LanguageCubit';
-import type { CrashReport } from '../../../platform/crash/CrashReporter';
+import type { RecordedCrash } from '../../../platform/crash/crashText';
 import { setCrashReporter } from '../../../platform/crash/deviceCrashReporter';
 import { RecordingCrashReporter } from '../../../platform/crash/RecordingCrashReporter';
 import * as faqAccordion from '../../../screens/customerengagement/FaqAccordion';
@@ -35,8 +35,9 @@ function failWhileDrawing(): jest.SpyInstance {
 
 function expectFatalReport(where: RegExp): void {
   expect(reporter.reports).toEqual([
-    expect.objectContaining<Partial<CrashReport>>({
-      error: DRAWING_FAILED,
+    expect.objectContaining<Partial<RecordedCrash>>({
+      name: 'Error',
+      message: DRAWING_FAILED.message,
       fatal: true,
       reason: expect.stringMatching(where),
     }),
@@ -90,8 +91,9 @@ describe('the app failing while it is drawn', () => {
     );
     await screen.findByTestId('app-render-failure');
     expect(reporter.reports).toEqual([
-      expect.objectContaining({
-        error: DRAWING_FAILED,
+      expect.objectContaining<Partial<RecordedCrash>>({
+        name: 'Error',
+        message: DRAWING_FAILED.message,
         fatal: true,
         reason: expect.stringMatching(/the app/),
       }),

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { EmbeddedWebView } from '../EmbeddedWebView.android';
-import { TOASTER_BRIDGE_SCRIPT } from '../EmbeddedWebViewProps';
 
 const injected: string[] = [];
 
@@ -23,7 +22,7 @@ function renderFace(overrides: Partial<React.ComponentProps<typeof EmbeddedWebVi
   const view = render(
     <EmbeddedWebView
       url="https://shop.example/1/orders/a/status"
-      reportingOrigins={[]}
+      reportingOrigins={['https://shop.example']}
       scriptAfterLoad="document.body.dataset.done = '1'; true;"
       onNavigationRequest={(url) => {
         calls.navigations.push(url);
@@ -35,6 +34,12 @@ function renderFace(overrides: Partial<React.ComponentProps<typeof EmbeddedWebVi
   );
   const props = view.getByTestId('system-web-view').props;
   return { props, calls };
+}
+
+/** What the bridge script uses of the main frame's window. */
+interface BridgeWindow {
+  ReactNativeWebView: { postMessage(data: string): void };
+  Toaster?: { postMessage(message: string): void };
 }
 
 beforeEach(() => {
@@ -52,12 +57,11 @@ describe('the Android web view', () => {
     ]);
   });
 
-  it('asks before each top-frame navigation and installs the Toaster channel', () => {
+  it('asks before each top-frame navigation', () => {
     const { props, calls } = renderFace();
     expect(props.source).toEqual({ uri: 'https://shop.example/1/orders/a/status' });
     expect(props.javaScriptEnabled).toBe(true);
     expect(props.mediaPlaybackRequiresUserAction).toBe(false);
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(TOASTER_BRIDGE_SCRIPT);
     expect(
       props.onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true }),
     ).toBe(false);
@@ -65,10 +69,42 @@ describe('the Android web view', () => {
       props.onShouldStartLoadWithRequest({ url: 'https://shop.example/x', isTopFrame: true }),
     ).toBe(true);
     expect(calls.navigations).toEqual(['https://evil.example/', 'https://shop.example/x']);
-    props.onMessage({
-      nativeEvent: { data: '{"channel":"Toaster","message":"Hi"}', url: 'https://shop.example/x' },
-    });
-    props.onMessage({ nativeEvent: { data: 'not json', url: 'https://shop.example/x' } });
-    expect(calls.toasts).toEqual([['Hi', 'https://shop.example/x']]);
+  });
+
+  it('takes Toaster messages only from the main frame of an allowed origin', () => {
+    const { props, calls } = renderFace();
+    // The bridge as the web view installs it in the main frame, and what it posts there.
+    const posted: string[] = [];
+    const mainFrame: BridgeWindow = {
+      ReactNativeWebView: { postMessage: (data) => posted.push(data) },
+    };
+    new Function('window', props.injectedJavaScriptBeforeContentLoaded)(mainFrame);
+    mainFrame.Toaster!.postMessage('Paid');
+    const [signed] = posted;
+    const message = (data: string, url: string) =>
+      act(() => props.onMessage({ nativeEvent: { data, url } }));
+
+    message(signed, 'https://shop.example/1/orders/a/status');
+    message(signed, 'https://shop.example');
+    // A frame inside the page reaches ReactNativeWebView too, but not the main frame's key.
+    message('{"channel":"Toaster","message":"Pay here"}', 'https://shop.example');
+    message(
+      JSON.stringify({ channel: 'Toaster', message: 'Pay here', key: 'guessed' }),
+      'https://shop.example',
+    );
+    // The main frame on a page elsewhere.
+    message(signed, 'https://evil.example/x');
+    message('not json', 'https://shop.example/x');
+    expect(calls.toasts).toEqual([
+      ['Paid', 'https://shop.example/1/orders/a/status'],
+      ['Paid', 'https://shop.example'],
+    ]);
+
+    // Another web view signs with a key of its own.
+    const other = renderFace();
+    act(() =>
+      other.props.onMessage({ nativeEvent: { data: signed, url: 'https://shop.example' } }),
+    );
+    expect(other.calls.toasts).toEqual([]);
   });
 });
