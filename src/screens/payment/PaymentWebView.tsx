@@ -56,7 +56,7 @@ export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWeb
     if (isPaymentComplete(address, site)) {
       if (!completed.current) {
         completed.current = true;
-        global.removeAllCartProductAtOnce(orderedVariantIds);
+        void global.removeAllCartProductAtOnce(orderedVariantIds);
         showOrdersAfterPayment(navigation);
       }
       return false;
