@@ -197,5 +197,14 @@ describe('the cart', () => {
     await clearFaults();
     await page.getByTestId('retry-button').click();
     await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ timeout: 30000 });
+    await page.getByTestId('place-order').waitFor();
+
+    // Coming back to a cart whose read now fails: its failure view, and no PLACE ORDER over it.
+    await setFault({ path: '/documents/collection', method: 'GET', status: 500 });
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('cart-load-failure').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('place-order').count()).toBe(0);
+    await clearFaults();
   });
 });

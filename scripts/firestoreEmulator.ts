@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { projectRoot, waitForHttp, type Running } from './processes';
+import { projectRoot, waitForHttp, waitForOutput, type Running } from './processes';
 
 /** The Debian package that ships the Cloud Firestore emulator. */
 export const FIRESTORE_EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
@@ -127,6 +127,7 @@ export async function startFirestoreEmulator(
   };
   const url = `http://127.0.0.1:${port}`;
   try {
+    await waitForOutput(log, child, /Dev App Server is now running/, 60000);
     await waitForHttp(`${url}/`, 60000, child);
   } catch (error) {
     await stop();

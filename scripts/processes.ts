@@ -12,6 +12,30 @@ export interface Running {
   stop(): Promise<void>;
 }
 
+/**
+ * Waits until the output the process printed so far (`log`, which keeps
+ * growing) matches `pattern`; fails when the process ends first or after
+ * `timeoutMs`. A server that says it is listening is the one that answers on
+ * its port, not another process that took the port before it could.
+ */
+export async function waitForOutput(
+  log: readonly string[],
+  child: ChildProcess,
+  pattern: RegExp,
+  timeoutMs: number,
+): Promise<void> {
+  const started = Date.now();
+  while (!pattern.test(log.join(''))) {
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(
+        `the process ended with ${child.exitCode ?? child.signalCode}: ${log.join('')}`,
+      );
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`the process did not print ${String(pattern)} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits until a GET of `url` answers (any status), or fails after `timeoutMs`. */
 export async function waitForHttp(
   url: string,
@@ -38,7 +62,7 @@ export function startNode(
   name: string,
   args: string[],
   options: { env?: Record<string, string>; quiet?: boolean } = {},
-): Running {
+): Running & { log: readonly string[] } {
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     env: { ...process.env, ...options.env },
@@ -59,6 +83,7 @@ export function startNode(
   return {
     name,
     child,
+    log,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) return resolve();
@@ -133,6 +158,7 @@ export async function startDevstoreProcess(
       quiet,
     },
   );
+  await waitForOutput(running.log, running.child, /devstore listening on/, 60000);
   await waitForHttp(`http://127.0.0.1:${port}/__control/health`, 30000, running.child);
   return running;
 }
@@ -177,6 +203,7 @@ export async function startAuthEmulator(quiet = false, port = ports.auth): Promi
     { quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
   );
   const url = `http://127.0.0.1:${port}`;
+  await waitForOutput(running.log, running.child, /All emulators ready/, 60000);
   await waitForHttp(`${url}/`, 60000, running.child);
   return {
     ...running,
@@ -201,6 +228,7 @@ export async function startWebServer(
       quiet,
     },
   );
+  await waitForOutput(running.log, running.child, /web app on http/, 30000);
   await waitForHttp(`http://127.0.0.1:${port}/`, 30000, running.child);
   return running;
 }

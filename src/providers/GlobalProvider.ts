@@ -151,31 +151,31 @@ export class GlobalProvider extends DisposableProvider {
   }
 
   /**
-   * Takes a paid order's lines out of the cart; the stored lines are deleted
-   * in the background. With `orderedVariantIds`, only the lines of those
-   * variants leave (lines that were not ordered, such as out-of-stock ones,
-   * stay); without, the whole cart is emptied.
+   * Takes a paid order's lines out of the cart: the lists lose them at once,
+   * and the stored lines are deleted, each delete awaited; one that does not
+   * land is kept on the device and tried again, and the line never shows in
+   * the cart again (`CartRepository.removePaidLines`). With
+   * `orderedVariantIds`, only the lines of those variants leave (lines that
+   * were not ordered, such as out-of-stock ones, stay); without, the whole
+   * cart is emptied. Settles with the repository's answer once the deletes
+   * have ended.
    */
-  removeAllCartProductAtOnce(orderedVariantIds?: readonly number[]): void {
+  removeAllCartProductAtOnce(
+    orderedVariantIds?: readonly number[],
+  ): Promise<boolean | PendingWrite> {
+    const repository = new CartRepository();
     if (orderedVariantIds !== undefined) {
       const ordered = new Set(orderedVariantIds);
-      const repository = new CartRepository();
-      for (const variantId of ordered)
-        void repository.deleteCartsByVariantIdFromFireStore(variantId);
       this.cartInFirestore = this.cartInFirestore.filter((line) => !ordered.has(line.variantId));
       this.selectedCartProducts = [];
       this.selectAllCartProductAtOnce(this.cartInFirestore);
-      return;
+      return repository.removePaidLines([...ordered]);
     }
     this.cartInFirestore = [];
-    try {
-      void new CartRepository().removeAllCartItemsbyCustomerId();
-    } catch (error) {
-      debugPrint(`[removeAllCartProductAtOnce] ${String(error)}`);
-    }
     this.selectedCartProducts = [];
     this.cartTotal = 0;
     this.notifyListeners();
+    return repository.removeAllCartItemsbyCustomerId();
   }
 
   setProductInWishlist(products: Product[]): void {

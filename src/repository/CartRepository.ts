@@ -6,7 +6,12 @@ import { printlog } from '../common/helper/printlog';
 import { StreamController, type BroadcastStream } from '../lib/stream/StreamController';
 import { Address } from '../models/m_address';
 import { CartData } from '../models/m_cart_data';
-import { documentStore, type DocumentStore, type Unsubscribe } from '../platform/documents';
+import {
+  documentStore,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Unsubscribe,
+} from '../platform/documents';
 import { AppConstants } from '../utils/AppConstants';
 import { DatabaseHelper } from '../utils/database/DatabaseHelper';
 import { DAY } from '../utils/http/cache/CacheOptions';
@@ -18,9 +23,11 @@ import {
   addressSaveFailure,
   type AddressSaveResult,
 } from './addressSaveResult';
+import { cartLineWrites, guestRowKey } from './cartLineWrites';
+import { PaidCartLines } from './PaidCartLines';
 import { handOnShippingAddresses } from './shippingAddressSink';
 import { isCustomerSignedIn, signedInCustomerId } from './signedInCustomer';
-import { outcomeOfWriteError, PENDING_WRITE, type PendingWrite } from './writeOutcome';
+import { outcomeOfWriteError, type PendingWrite } from './writeOutcome';
 
 /** Tag of the trace line of a signed-in customer's new cart line. */
 const INSERT_TRACE_TAG = '0'.repeat(18);
@@ -44,9 +51,11 @@ function adminUrl(path: string): string {
  */
 export class CartRepository {
   private readonly documents: DocumentStore;
+  private readonly paidLines: PaidCartLines;
 
   constructor() {
     this.documents = documentStore();
+    this.paidLines = new PaidCartLines(this.documents);
   }
 
   /** "carts/{customer id}/cart_list" of the customer stored now, or null when none is. */
@@ -77,7 +86,9 @@ export class CartRepository {
       const documents = await this.documents.getCollection(this.requireCartList(), {
         source: 'server',
       });
-      return documents.map((snapshot) => CartData.fromFirestore(snapshot));
+      return (await this.paidLines.without(this.requireCartList(), documents)).map((snapshot) =>
+        CartData.fromFirestore(snapshot),
+      );
     }
     const rows = await this.cartDao.findAllCarts();
     return rows.map((row) => CartData.fromJson(row.toJson()));
@@ -90,7 +101,8 @@ export class CartRepository {
         where: [{ field: 'variantId', value: variantId }],
         source: 'server',
       });
-      return documents.length === 0 ? null : CartData.fromFirestore(documents[0]);
+      const [line] = await this.paidLines.without(this.requireCartList(), documents);
+      return line === undefined ? null : CartData.fromFirestore(line);
     }
     const row = await this.cartDao.findCartsByVariantId(variantId);
     return row === null ? null : CartData.fromJson(row.toJson());
@@ -108,22 +120,29 @@ export class CartRepository {
       printlog(JSON.stringify(line.toJson()), { stackTrace: INSERT_TRACE_TAG });
       try {
         if (line.variantId === undefined) throw new Error('The line names no variant.');
-        await this.documents.setDocument(this.lineDocument(line.variantId), line.toJson());
+        const path = this.lineDocument(line.variantId);
+        await cartLineWrites.run(path, async () => {
+          await this.paidLines.forget(path);
+          await this.documents.setDocument(path, line.toJson());
+        });
         return line;
       } catch (error) {
         debugPrint(`[insertCartToFirestore] Error writing document: ${String(error)}`);
         return outcomeOfWriteError(error, null);
       }
     }
-    if (line.productId === undefined || line.variantId === undefined) return null;
+    const { productId, variantId } = line;
+    if (productId === undefined || variantId === undefined) return null;
     try {
-      await this.cartDao.insertCart(
-        new CartEntity(
-          line.variantId,
-          line.draftOderId ?? null,
-          line.productId,
-          line.variantId,
-          line.quantity ?? 1,
+      await cartLineWrites.run(guestRowKey(variantId), () =>
+        this.cartDao.insertCart(
+          new CartEntity(
+            variantId,
+            line.draftOderId ?? null,
+            productId,
+            variantId,
+            line.quantity ?? 1,
+          ),
         ),
       );
       return line;
@@ -144,26 +163,30 @@ export class CartRepository {
   ): Promise<boolean | PendingWrite> {
     if (isCustomerSignedIn()) {
       const path = this.lineDocument(variantId);
-      const snapshot = await this.documents.getDocument(path);
-      if (snapshot.data === undefined) return false;
+      return cartLineWrites.run(path, async () => {
+        const snapshot = await this.documents.getDocument(path);
+        if (snapshot.data === undefined) return false;
+        try {
+          await this.documents.updateDocument(path, { quantity });
+          return true;
+        } catch (error) {
+          debugPrint(`[updateCartQuantityWithVariantId] Error writing document: ${String(error)}`);
+          return outcomeOfWriteError(error, false);
+        }
+      });
+    }
+    return cartLineWrites.run(guestRowKey(variantId), async () => {
       try {
-        await this.documents.updateDocument(path, { quantity });
+        const row = await this.cartDao.findCartsByVariantId(variantId);
+        if (row === null) return false;
+        await this.cartDao.updateCart(
+          new CartEntity(row.id, row.draftOderId, row.productId, row.variantId, quantity),
+        );
         return true;
-      } catch (error) {
-        debugPrint(`[updateCartQuantityWithVariantId] Error writing document: ${String(error)}`);
-        return outcomeOfWriteError(error, false);
+      } catch {
+        return false;
       }
-    }
-    try {
-      const row = await this.cartDao.findCartsByVariantId(variantId);
-      if (row === null) return false;
-      await this.cartDao.updateCart(
-        new CartEntity(row.id, row.draftOderId, row.productId, row.variantId, quantity),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+    });
   }
 
   /**
@@ -181,10 +204,12 @@ export class CartRepository {
         printlog(productId, { stackTrace: 'removeItemToLocalAndShopifyCart' });
         return await this.deleteCartsByVariantIdFromFireStore(variantId);
       }
-      const row = await this.cartDao.findCartsByVariantId(variantId);
-      if (row === null) return false;
-      await this.cartDao.deleteCart(row);
-      return true;
+      return await cartLineWrites.run(guestRowKey(variantId), async () => {
+        const row = await this.cartDao.findCartsByVariantId(variantId);
+        if (row === null) return false;
+        await this.cartDao.deleteCart(row);
+        return true;
+      });
     } catch {
       return false;
     }
@@ -196,7 +221,8 @@ export class CartRepository {
    */
   async deleteCartsByVariantIdFromFireStore(variantId: number): Promise<boolean | PendingWrite> {
     try {
-      await this.documents.deleteDocument(this.lineDocument(variantId));
+      const path = this.lineDocument(variantId);
+      await cartLineWrites.run(path, () => this.documents.deleteDocument(path));
       return true;
     } catch (error) {
       debugPrint(`[deleteCartsByProductIdFromFirestore] Error writing document: ${String(error)}`);
@@ -206,33 +232,42 @@ export class CartRepository {
 
   /**
    * Empties the signed-in customer's cart after a paid order, one delete per
-   * line. Settles once every delete has: true when all went through, a
-   * pending write when the only ones missing were not confirmed in time,
-   * false (logged) otherwise, or when no customer is signed in. Never raises.
+   * line, as `removePaidLines` takes the lines out. Settles once every delete
+   * has: true when all went through, a pending write when the only ones
+   * missing were not confirmed in time, false (logged) otherwise, or when no
+   * customer is signed in or the cart could not be read. Never raises.
    */
   async removeAllCartItemsbyCustomerId(): Promise<boolean | PendingWrite> {
-    const customerId = signedInCustomerId();
-    if (customerId === null) return false;
-    const path = `carts/${customerId}/cart_list`;
+    const cartList = this.cartList;
+    if (cartList === null) return false;
+    let documents: DocumentSnapshot[];
     try {
-      const documents = await this.documents.getCollection(path);
-      const deletes = await Promise.allSettled(
-        documents.map((snapshot) => this.documents.deleteDocument(snapshot.path)),
-      );
-      const failed = deletes.filter((result) => result.status === 'rejected');
-      if (failed.length > 0) {
-        debugPrint(
-          `[removeAllCartItemsbyCustomerId] ${failed.length} of ${deletes.length} deletes failed: ${String(failed[0].reason)}`,
-        );
-      }
-      if (failed.length === 0) return true;
-      return failed.every((result) => outcomeOfWriteError(result.reason, false) !== false)
-        ? PENDING_WRITE
-        : false;
+      documents = await this.documents.getCollection(cartList);
     } catch (error) {
       debugPrint(`[removeAllCartItemsbyCustomerId] Error reading the cart: ${String(error)}`);
       return false;
     }
+    return this.paidLines.remove(documents.map((snapshot) => snapshot.path));
+  }
+
+  /**
+   * Takes a paid order's lines (by variant) out of the signed-in customer's
+   * cart. Their documents are first kept on the device as paid, then deleted,
+   * each delete awaited. A line whose delete does not land stays kept: no
+   * read of the cart shows it again, and its delete is tried again whenever
+   * a read meets it, also after the app was closed, until it lands. Answers
+   * as `removeAllCartItemsbyCustomerId` does. Never raises.
+   */
+  async removePaidLines(variantIds: readonly number[]): Promise<boolean | PendingWrite> {
+    const cartList = this.cartList;
+    if (cartList === null) return false;
+    return this.paidLines.remove(variantIds.map((variantId) => `${cartList}/${variantId}`));
+  }
+
+  /** Tries again the deletes of the signed-in customer's paid lines still kept. */
+  async retryPaidLineDeletes(): Promise<boolean | PendingWrite> {
+    const cartList = this.cartList;
+    return cartList === null ? true : this.paidLines.retry(cartList);
   }
 
   /**
@@ -247,13 +282,17 @@ export class CartRepository {
     const cartList = this.cartList;
     if (cartList === null) throw new Error('No customer is signed in.');
     const batch = this.documents.batch();
-    for (const line of lines) batch.set(`${cartList}/${line.variantId}`, line.toJson());
+    for (const line of lines) {
+      const path = `${cartList}/${line.variantId}`;
+      await this.paidLines.forget(path);
+      batch.set(path, line.toJson());
+    }
     await batch.commit();
   }
 
   /**
-   * The customer's cart lines, now and after every change, for the cart
-   * badge; null when no customer is stored now (no badge). The store is
+   * The customer's cart lines (paid ones still kept left out), now and after
+   * every change, for the cart badge; null when no customer is stored now (no badge). The store is
    * listened to while the stream has listeners.
    */
   cartLinesAsStream(): BroadcastStream<CartData[]> | null {
@@ -265,11 +304,14 @@ export class CartRepository {
         stop = this.documents.listenCollection(
           path,
           (documents) => {
-            try {
-              lines.add(documents.map((snapshot) => CartData.fromFirestore(snapshot)));
-            } catch (error) {
-              lines.addError(error);
-            }
+            void this.paidLines.without(path, documents).then((shown) => {
+              if (lines.isClosed) return;
+              try {
+                lines.add(shown.map((snapshot) => CartData.fromFirestore(snapshot)));
+              } catch (error) {
+                lines.addError(error);
+              }
+            });
           },
           (error) => lines.addError(error),
         );

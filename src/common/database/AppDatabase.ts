@@ -2,6 +2,7 @@ import { StreamController } from '../../lib/stream/StreamController';
 import { openSqliteDatabase } from '../../platform/sqlite/openSqliteDatabase';
 import type { SqliteDatabase, SqliteOpenOptions } from '../../platform/sqlite/SqliteDatabase';
 import { CartDao } from './CartDao';
+import { PaidCartLineDao } from './PaidCartLineDao';
 import { ProductDao } from './ProductDao';
 
 export const DATABASE_VERSION = 1;
@@ -12,15 +13,23 @@ export const CREATE_PRODUCTS_TABLE =
 export const CREATE_CARTS_TABLE =
   'CREATE TABLE IF NOT EXISTS `carts` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `draftOderId` INTEGER, `productId` INTEGER NOT NULL, `variantId` INTEGER NOT NULL, `quantity` INTEGER NOT NULL)';
 
+/**
+ * The cart line documents of paid orders still to be deleted. Made in a
+ * file of any version, so that a file made before it gains it too.
+ */
+export const CREATE_PAID_CART_LINES_TABLE =
+  'CREATE TABLE IF NOT EXISTS `paid_cart_lines` (`path` TEXT PRIMARY KEY NOT NULL)';
+
 export const MISSING_MIGRATION =
   'There is no migration supplied to update the database to the current version. Aborting the migration.';
 
-/** The app's local database: the guest cart and the catalogue mirror. */
+/** The app's local database: the guest cart, the catalogue mirror and the paid lines still to delete. */
 export class AppDatabase {
   /** Names of the tables as their access objects change them. */
   readonly changeListener = new StreamController<string>();
   private _cartDao: CartDao | null = null;
   private _productDao: ProductDao | null = null;
+  private _paidCartLineDao: PaidCartLineDao | null = null;
 
   constructor(readonly database: SqliteDatabase) {}
 
@@ -37,6 +46,11 @@ export class AppDatabase {
   get productDao(): ProductDao {
     this._productDao ??= new ProductDao(this.database, this.changeListener);
     return this._productDao;
+  }
+
+  get paidCartLineDao(): PaidCartLineDao {
+    this._paidCartLineDao ??= new PaidCartLineDao(this.database);
+    return this._paidCartLineDao;
   }
 }
 
@@ -73,4 +87,5 @@ async function open(database: SqliteDatabase): Promise<void> {
     // An older schema would need a migration, and none has been written.
     throw new Error(MISSING_MIGRATION);
   }
+  await database.execute(CREATE_PAID_CART_LINES_TABLE);
 }

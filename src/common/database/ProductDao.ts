@@ -7,6 +7,16 @@ export const PRODUCTS_TABLE = 'products';
 const INSERT_PRODUCT =
   'INSERT OR ABORT INTO `products` (`id`,`title`,`productType`,`tags`,`imageUrl`,`updatedAt`,`price`,`comparePrice`,`bodyHtml`,`variants`,`vendor`) VALUES (?1,?2,?3,?4,?5,?6,?7,?8,?9,?10,?11)';
 
+const COLUMNS =
+  '(`id`,`title`,`productType`,`tags`,`imageUrl`,`updatedAt`,`price`,`comparePrice`,`bodyHtml`,`variants`,`vendor`)';
+/** Rows of one statement of a batch: eleven values each, under SQLite's least limit of 999. */
+const ROWS_PER_STATEMENT = 90;
+
+function insertRows(count: number): string {
+  const row = '(?,?,?,?,?,?,?,?,?,?,?)';
+  return `INSERT OR ABORT INTO \`products\` ${COLUMNS} VALUES ${Array(count).fill(row).join(',')}`;
+}
+
 function values(entity: ProductEntity): SqlParams {
   return [
     entity.id,
@@ -60,7 +70,10 @@ export class ProductDao {
   /**
    * Inserts many products in one transaction, each as `insertProduct` would:
    * a row that fails is handed to `onFailure` and the others are still
-   * inserted. Resolves with the number of rows added.
+   * inserted. Resolves with the number of rows added. The rows go in a few
+   * statements of many rows each (one round trip to the database apiece);
+   * a statement that fails, as a whole, leaves nothing behind and its rows
+   * are then inserted one by one.
    */
   async insertProducts(
     entities: readonly ProductEntity[],
@@ -68,12 +81,21 @@ export class ProductDao {
   ): Promise<number> {
     const added = await this.database.transaction(async (tx) => {
       let count = 0;
-      for (const entity of entities) {
+      for (let start = 0; start < entities.length; start += ROWS_PER_STATEMENT) {
+        const chunk = entities.slice(start, start + ROWS_PER_STATEMENT);
         try {
-          const result = await tx.run(INSERT_PRODUCT, values(entity));
-          if (result.changes > 0 && result.lastInsertRowId !== 0) count += 1;
-        } catch (error) {
-          onFailure(entity, error);
+          count += (await tx.run(insertRows(chunk.length), chunk.flatMap(values))).changes;
+          continue;
+        } catch {
+          // One of the rows is refused: each is tried on its own below.
+        }
+        for (const entity of chunk) {
+          try {
+            const result = await tx.run(INSERT_PRODUCT, values(entity));
+            if (result.changes > 0 && result.lastInsertRowId !== 0) count += 1;
+          } catch (error) {
+            onFailure(entity, error);
+          }
         }
       }
       return count;

@@ -7,11 +7,20 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './DocumentStore';
+import { KeyedSerialQueue } from '../../lib/async/KeyedSerialQueue';
 import { openEventStream } from './eventStream';
 import { recordedWriteBatch } from './RecordedWriteBatch';
 
-/** The document store served by the local stand-in store, over HTTP and server-sent events. */
+/**
+ * The document store served by the local stand-in store, over HTTP and
+ * server-sent events. The writes to one document are sent one after the
+ * other, each once the one before it has been answered, so that they land
+ * in the order they were made (as the cloud service's client keeps them),
+ * even when a caller stopped waiting for an earlier one.
+ */
 export class LocalDocumentStore implements DocumentStore {
+  private readonly documentWrites = new KeyedSerialQueue();
+
   /** `baseUrl` is the service's root, e.g. "http://127.0.0.1:8787/documents". */
   constructor(private readonly baseUrl: string) {}
 
@@ -69,15 +78,19 @@ export class LocalDocumentStore implements DocumentStore {
     data: DocumentData,
     options: { merge?: boolean } = {},
   ): Promise<void> {
-    await this.request('PUT', '/doc', { path, data, merge: options.merge === true });
+    await this.documentWrites.run(path, () =>
+      this.request('PUT', '/doc', { path, data, merge: options.merge === true }),
+    );
   }
 
   async updateDocument(path: string, data: DocumentData): Promise<void> {
-    await this.request('PATCH', '/doc', { path, data });
+    await this.documentWrites.run(path, () => this.request('PATCH', '/doc', { path, data }));
   }
 
   async deleteDocument(path: string): Promise<void> {
-    await this.request('DELETE', `/doc?path=${encodeURIComponent(path)}`);
+    await this.documentWrites.run(path, () =>
+      this.request('DELETE', `/doc?path=${encodeURIComponent(path)}`),
+    );
   }
 
   batch(): WriteBatch {

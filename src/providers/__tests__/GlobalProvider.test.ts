@@ -6,6 +6,7 @@ import { serviceRegistry } from '../../lib/registry/ServiceRegistry';
 import { Address } from '../../models/m_address';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
 import { Product, Variants } from '../../models/m_product';
+import { CartRepository } from '../../repository/CartRepository';
 import { AppProviders } from '../AppProviders';
 import { GlobalProvider } from '../GlobalProvider';
 import { ProductProvider } from '../ProductProvider';
@@ -121,13 +122,13 @@ describe('removing cart lines', () => {
   });
 
   it('empties the lists and the total after a paid order, and the stored cart after it', async () => {
-    global.removeAllCartProductAtOnce();
+    const removed = global.removeAllCartProductAtOnce();
     expect([global.cartInFirestore, global.selectedCartProducts, global.cartTotal]).toEqual([
       [],
       [],
       0,
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(removed).resolves.toBe(true);
     expect(documents.engine.getCollection('carts/7301000000001/cart_list')).toEqual([]);
   });
 
@@ -137,14 +138,30 @@ describe('removing cart lines', () => {
     const lines = [line(1, '10.00', 4, 2), line(3, '4.00', 0, 1), line(2, '2.50', 3, 2)];
     global.setProductInCartFirebase(lines);
     global.selectAllCartProductAtOnce(lines);
-    global.removeAllCartProductAtOnce([1, 2]);
+    const removed = global.removeAllCartProductAtOnce([1, 2]);
     expect(global.cartInFirestore.map((l) => l.variantId)).toEqual([3]);
     expect(global.selectedCartProducts).toEqual([]);
     expect(global.cartTotal).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(removed).resolves.toBe(true);
     expect(
       documents.engine.getCollection('carts/7301000000001/cart_list').map((d) => d.id),
     ).toEqual(['3']);
+  });
+});
+
+describe('a paid order’s line whose delete fails', () => {
+  it('is awaited, reported, and never read back into the cart', async () => {
+    signIn(7301000000001);
+    documents.engine.set('carts/7301000000001/cart_list/1', { variantId: 1, quantity: 2 });
+    documents.engine.set('carts/7301000000001/cart_list/2', { variantId: 2, quantity: 1 });
+    const lines = [line(1, '10.00', 4, 2), line(2, '2.50', 3, 1)];
+    global.setProductInCartFirebase(lines);
+    global.selectAllCartProductAtOnce(lines);
+    documents.failWrites = new Error('unavailable');
+    await expect(global.removeAllCartProductAtOnce([1])).resolves.toBe(false);
+    expect(documents.engine.getDocument('carts/7301000000001/cart_list/1').exists).toBe(true);
+    const read = await new CartRepository().findAllCarts();
+    expect(read.map((cartLine) => cartLine.variantId)).toEqual([2]);
   });
 });
 

@@ -13,6 +13,7 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { useMaybeRead } from '../../lib/state/providers';
 import type { LineItems } from '../../models/m_lineitem';
 import { Product } from '../../models/m_product';
+import { AppColors, MaterialColors } from '../../common/theme/colors';
 
 const LOADING = require('../../../assets/images/loading.gif');
 
@@ -104,10 +105,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: MaterialColors.grey100,
   },
-  name: { flex: 1, color: 'black' },
+  name: { flex: 1, color: MaterialColors.black },
   amounts: { alignItems: 'flex-end' },
-  price: { color: 'black', fontWeight: '600' },
-  quantity: { color: '#6B6B6B' },
+  price: { color: MaterialColors.black, fontWeight: '600' },
+  quantity: { color: AppColors.mutedInk },
 });

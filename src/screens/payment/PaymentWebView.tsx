@@ -19,6 +19,7 @@ import {
   isPaymentComplete,
   toasterText,
 } from './paymentNavigation';
+import { MaterialColors } from '../../common/theme/colors';
 
 type Navigation = NativeStackNavigationProp<AppRoutes>;
 
@@ -55,7 +56,7 @@ export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWeb
     if (isPaymentComplete(address, site)) {
       if (!completed.current) {
         completed.current = true;
-        global.removeAllCartProductAtOnce(orderedVariantIds);
+        void global.removeAllCartProductAtOnce(orderedVariantIds);
         showOrdersAfterPayment(navigation);
       }
       return false;
@@ -92,6 +93,6 @@ export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWeb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   body: { flex: 1 },
 });

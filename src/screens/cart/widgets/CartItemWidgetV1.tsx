@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: MaterialColors.grey50,
     marginBottom: 10,
   },
   details: { flex: 1, height: 210, justifyContent: 'center', paddingHorizontal: 10 },
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     maxWidth: 92,
     paddingHorizontal: 8,
     borderRadius: 4,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: MaterialColors.grey200,
   },
   quantityText: { fontSize: 13, color: MaterialColors.black },
   bold: { fontWeight: '700' },
