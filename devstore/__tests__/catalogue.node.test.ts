@@ -258,6 +258,22 @@ describe('collections and the shop record', () => {
     expect(bare.products_count).toBe(0);
   });
 
+  it('lists the custom collections of the ids asked for, as their list does, and no smart ones', async () => {
+    const [women, soon] = [collectionId('women'), collectionId('soon')];
+    const listed = (
+      await devstore.admin(`/custom_collections.json?ids=${soon},1,${women}&limit=250`)
+    ).body.custom_collections;
+    const single = (await devstore.admin(`/collections/${women}.json`)).body.collection;
+    const { products_count: _count, collection_type: _kind, ...listedShape } = single;
+    expect(listed.map((item: { id: number }) => item.id)).toEqual(
+      [women, soon].sort((a, b) => a - b),
+    );
+    expect(listed.find((item: { id: number }) => item.id === women)).toEqual(listedShape);
+    expect((await devstore.admin(`/smart_collections.json?ids=${women}&limit=250`)).body).toEqual({
+      smart_collections: [],
+    });
+  });
+
   it('serves the shop record with its money format', async () => {
     const { body } = await devstore.admin('/shop.json');
     expect(body.shop.money_format).toContain('{{amount}}');

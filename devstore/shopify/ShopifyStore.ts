@@ -240,6 +240,22 @@ export class ShopifyStore {
     return this.variants.get(id);
   }
 
+  /**
+   * Custom collections as "custom_collections.json" lists them: by ascending
+   * id, above `sinceId`, only the ids asked for when `ids` is given, at most
+   * `limit`; without the count and kind that a single collection carries.
+   * Every collection of the stand-in is a custom one.
+   */
+  listCustomCollections(query: { ids?: number[]; sinceId?: number; limit: number }): Json[] {
+    const wanted = query.ids === undefined ? null : new Set(query.ids);
+    return [...this.collections.values()]
+      .filter((collection) => wanted === null || wanted.has(collection.id))
+      .filter((collection) => collection.id > (query.sinceId ?? 0))
+      .sort((a, b) => a.id - b.id)
+      .slice(0, query.limit)
+      .map(({ image, ...head }) => ({ ...head, ...(image ? { image } : {}) }));
+  }
+
   getCollection(id: number): Json {
     const collection = this.collections.get(id);
     if (!collection) throw notFound();

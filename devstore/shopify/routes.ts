@@ -62,19 +62,23 @@ function productQuery(query: Query, paging: boolean): ProductQuery {
     result.publishedStatus = published;
   }
   result.collectionId = integerParam(query, 'collection_id');
-  const ids = one(query.ids);
-  if (ids) {
-    result.ids = ids
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => /^\d+$/.test(entry))
-      .map(Number);
-  }
+  result.ids = idsParam(query);
   if (paging) {
     result.sinceId = integerParam(query, 'since_id');
     result.limit = limitParam(query);
   }
   return result;
+}
+
+/** The ids of an "ids" query ("1,2,3"); undefined without one. Entries that are not ids are skipped. */
+function idsParam(query: Query): number[] | undefined {
+  const ids = one(query.ids);
+  if (!ids) return undefined;
+  return ids
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => /^\d+$/.test(entry))
+    .map(Number);
 }
 
 /** Only the fields named by a "fields" query, when there is one. */
@@ -162,6 +166,22 @@ export async function registerShopifyRoutes(
       scope.get<Id>('/products/:id.json', async (request) => ({
         product: store.getProduct(idParam(request.params.id)),
       }));
+      // The lists of custom and of smart collections, also by "ids"; the stand-in has no smart ones.
+      scope.get<{ Querystring: Query }>('/custom_collections.json', async (request) => ({
+        custom_collections: pickFields(
+          store.listCustomCollections({
+            ids: idsParam(request.query),
+            sinceId: integerParam(request.query, 'since_id'),
+            limit: limitParam(request.query),
+          }),
+          request.query,
+        ),
+      }));
+      scope.get<{ Querystring: Query }>('/smart_collections.json', async (request) => {
+        limitParam(request.query);
+        integerParam(request.query, 'since_id');
+        return { smart_collections: [] };
+      });
       scope.get<Id>('/collections/:id.json', async (request) => ({
         collection: store.getCollection(idParam(request.params.id)),
       }));

@@ -7,7 +7,6 @@ import { FeatureCategory } from '../models/m_feature_category';
 import { FeaturedProductCollectionCondition } from '../models/m_featured_condition_firebase';
 import { FirebaseCategoryDefault } from '../models/m_firebase_category';
 import { documentStore, type DocumentStore } from '../platform/documents';
-import { AppConstants } from '../utils/AppConstants';
 import { HttpClient } from '../utils/http/HttpClient';
 import { DAY, HOUR } from '../utils/http/cache/CacheOptions';
 import { buildCacheOptions } from '../utils/http/cache/PersistentCacheInterceptor';
@@ -22,6 +21,13 @@ export const LayoutCollections = {
 
 /** Lifetime of a collection answer in the persistent cache. */
 const COLLECTION_LIFETIME = 2 * HOUR;
+/** The most ids a collection list takes in one request (its largest page). */
+const COLLECTIONS_PER_REQUEST = 250;
+/** Where the shop lists its collections by id: the custom ones first, then the smart ones. */
+const COLLECTION_LISTS = [
+  { path: '/custom_collections.json', member: 'custom_collections' },
+  { path: '/smart_collections.json', member: 'smart_collections' },
+] as const;
 /** Lifetime of a section's count and pages in both caches. */
 const SECTION_LIFETIME = 2 * HOUR;
 
@@ -83,23 +89,43 @@ export class StoreLayoutRepository {
   }
 
   /**
-   * The collection with this id; null for an empty answer. A collection the
-   * shop does not have (404) fails with `CollectionGoneError`, any other
-   * failure with its own error.
+   * The collections of these ids, by id, in as few requests as the shop
+   * allows: the custom collections' list by ids (250 ids a request), then
+   * the smart collections' list for the ids it did not hold. An id in
+   * neither list is a collection the shop does not have (any more): it is
+   * absent from the answer, as is every id of a list answered empty. Any
+   * failed request fails the whole. `signal` calls the requests off (see
+   * `calledOff`).
    */
-  async fetchCollection(collectionId: number, signal?: AbortSignal): Promise<Category | null> {
+  async fetchCollections(
+    collectionIds: readonly number[],
+    signal?: AbortSignal,
+  ): Promise<Map<number, Category>> {
     const client = this.createClient(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
-    try {
-      const response = await client.get(
-        `${HttpClient.serverUrl}${AppConstants.SHOPIFY_COLLECTION_DETAILS(collectionId)}`,
-        { persistentCache: buildCacheOptions(COLLECTION_LIFETIME), signal },
-      );
-      if (!hasBody(response.data)) return null;
-      return Category.fromJson(jsonMap(response.data, 'Collection').collection);
-    } catch (error) {
-      if (isNotFound(error)) throw new CollectionGoneError(collectionId);
-      throw error;
+    const found = new Map<number, Category>();
+    let missing = [...new Set(collectionIds)];
+    for (const list of COLLECTION_LISTS) {
+      if (missing.length === 0) break;
+      for (let start = 0; start < missing.length; start += COLLECTIONS_PER_REQUEST) {
+        const chunk = missing.slice(start, start + COLLECTIONS_PER_REQUEST);
+        const response = await client.get(`${HttpClient.serverUrl}${list.path}`, {
+          params: { ids: chunk.join(','), limit: chunk.length },
+          persistentCache: buildCacheOptions(COLLECTION_LIFETIME),
+          signal,
+        });
+        if (!hasBody(response.data)) continue;
+        const collections = jsonMap(response.data, 'Collections')[list.member];
+        if (!Array.isArray(collections)) {
+          throw new RecordTypeError('Collections', list.member, 'a list', collections);
+        }
+        for (const item of collections) {
+          const category = Category.fromJson(item);
+          if (category.id !== undefined) found.set(category.id, category);
+        }
+      }
+      missing = missing.filter((id) => !found.has(id));
     }
+    return found;
   }
 
   /**

@@ -10,6 +10,8 @@ export interface ShopCollection {
   products?: ProductJson[];
   /** The count answered (default: the number of products). */
   count?: number;
+  /** A smart collection (listed by "smart_collections.json"); a custom one otherwise. */
+  smart?: boolean;
 }
 
 export interface ShopRequest {
@@ -17,13 +19,16 @@ export interface ShopRequest {
   collectionId: string | null;
   sinceId: number | null;
   limit: number | null;
+  /** The ids of an "ids" query; null without one. */
+  ids: number[] | null;
 }
 
 export type ShopAnswer = StubAnswer;
 
 /**
  * A shop of several collections served from memory through a stub REST
- * client: "/collections/{id}.json" (404 for an id it does not hold),
+ * client: "/collections/{id}.json" (404 for an id it does not hold), the
+ * lists "/custom_collections.json" and "/smart_collections.json" by ids,
  * "/products/count.json" and since_id pages of "/products.json" per
  * collection. `answer` may answer a request in its place, or hold it in
  * flight.
@@ -46,6 +51,16 @@ export function memoryShop(
               collection: { id: Number(collectionPath[1]), title: 'T', ...entry.collection },
             },
           };
+    }
+    const list = /\/(custom|smart)_collections\.json$/.exec(request.path);
+    if (list) {
+      const listed = Object.entries(collections)
+        .filter(([, held]) => (held.smart === true) === (list[1] === 'smart'))
+        .filter(([id]) => request.ids === null || request.ids.includes(Number(id)))
+        .map(([id, held]) => ({ id: Number(id), title: 'T', ...held.collection }))
+        .sort((a, b) => a.id - b.id)
+        .slice(0, request.limit ?? 50);
+      return { status: 200, body: { [`${list[1]}_collections`]: listed } };
     }
     const entry = request.collectionId === null ? undefined : collections[request.collectionId];
     if (request.path.endsWith('/products/count.json')) {
@@ -76,6 +91,7 @@ export function memoryShop(
           collectionId: url.searchParams.get('collection_id'),
           sinceId: number('since_id'),
           limit: number('limit'),
+          ids: url.searchParams.get('ids')?.split(',').map(Number) ?? null,
         };
         requests.push(request);
         const given = (await answer?.(request)) ?? serve(request);

@@ -176,7 +176,7 @@ const CALLS: Call[] = [
   },
   {
     name: 'home: categories strip (collections)',
-    path: `${API}/collections/`,
+    path: `${API}/custom_collections.json`,
     run: () => {
       const cubit = new HomeFeatureCollectionCubit();
       return holderOutcome(
@@ -198,7 +198,7 @@ const CALLS: Call[] = [
   },
   {
     name: 'categories tab (collections)',
-    path: `${API}/collections/`,
+    path: `${API}/custom_collections.json`,
     run: () => {
       const cubit = new ProductCategoryCubit();
       return holderOutcome(

@@ -82,8 +82,9 @@ export class ShopRequestGate {
   /** Waits until a background request may go, or until it is called off. */
   private async backgroundTurn(request: HttpRequest): Promise<void> {
     const { signal } = request;
+    const calledOff = whenCalledOff(signal);
     for (;;) {
-      await Promise.race([this.whenForegroundIdle(), whenCalledOff(signal)]);
+      await Promise.race([this.whenForegroundIdle(), calledOff]);
       if (isCalledOff(request)) return;
       const quiet = this.foregroundDoneAt + FOREGROUND_QUIET_MS - this.now();
       const wait = Math.max(quiet, this.gauge.backgroundWaitMs());

@@ -82,7 +82,12 @@ describe('the categories tab', () => {
       'only a collection the shop no longer has',
       {
         entry: true,
-        breakIt: () => (fault = () => ({ status: 404, body: { errors: 'Not Found' } })),
+        // The lists by id leave out an id the shop does not have.
+        breakIt: () =>
+          (fault = () => ({
+            status: 200,
+            body: { custom_collections: [], smart_collections: [] },
+          })),
         view: 'categories-empty',
       },
     ],

@@ -101,6 +101,36 @@ describe('HomeFeatureCollectionCubit', () => {
     expect(cubit.state.categories[0].defaultCollection).toBeUndefined();
   });
 
+  it.each<[string, number[], Record<string, ShopCollection>, [string, number[]][]]>([
+    ['every one custom', [11, 12], { 11: {}, 12: {} }, [['custom', [11, 12]]]],
+    [
+      'one smart and one gone',
+      [11, 12, 404],
+      { 11: {}, 12: { smart: true } },
+      [
+        ['custom', [11, 12, 404]],
+        ['smart', [12, 404]],
+      ],
+    ],
+  ])(
+    'asks for all entries’ collections together, the smart list only for ids the custom one lacks (%s)',
+    async (_case, entryIds, collections, asked) => {
+      const docs = Object.fromEntries(
+        entryIds.map((id, index) => [`home_feature_category/e${id}`, entry(id, 9 - index)]),
+      );
+      const { repository, shop } = setUp(docs, collections);
+      const cubit = new HomeFeatureCollectionCubit(repository);
+      await cubit.getFetureCollection();
+      expect(cubit.state.categories.map((item) => item.category.id)).toEqual([12, 11]);
+      expect(
+        shop.requests.map((request) => [
+          /\/(\w+)_collections\.json$/.exec(request.path)?.[1],
+          request.ids,
+        ]),
+      ).toEqual(asked);
+    },
+  );
+
   it.each<[string, Record<string, object>, ShopAnswer | undefined, BlocStatus]>([
     ['no entry', {}, undefined, BlocStatus.notfound],
     [
