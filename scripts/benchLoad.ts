@@ -19,7 +19,9 @@ import {
  * the same returning customer's 20-line cart once its home tab has shown.
  * Figures for each number: the mirrors that finished and the time to the
  * last one, the carts that loaded, and the median and worst time of those
- * carts from the tap to their lines.
+ * carts from the tap to their lines. Beside them, the floor the shop's
+ * request bucket sets: the requests the devices needed (as the shop answered
+ * them) cannot all be answered sooner than the bucket's burst and leak allow.
  */
 
 const args = process.argv.slice(2);
@@ -47,6 +49,16 @@ async function setRateLimit(storeUrl: string): Promise<void> {
   if (!response.ok) throw new Error(`the rate limit answered ${response.status}`);
 }
 
+/**
+ * The soonest the shop's bucket can have answered `requests` requests, all
+ * asked for at once into an empty bucket: its size at once, then one each
+ * time it has leaked one.
+ */
+function bucketFloorMs(requests: number): number {
+  const { size, leakPerSecond } = SHOPIFY_RATE_LIMIT;
+  return (Math.max(0, requests - size) / leakPerSecond) * 1000;
+}
+
 function reportNumber(devices: number, reports: DeviceReport[], load: number[]): void {
   const label = `${devices} device${devices === 1 ? '' : 's'} at once`;
   const figure = (name: string, value: number, unit: string, aim: number | null = null) =>
@@ -56,7 +68,7 @@ function reportNumber(devices: number, reports: DeviceReport[], load: number[]):
         value: round(value),
         unit,
         baseline: aim,
-        ratio: aim === null ? null : round(value / aim, 2),
+        ratio: aim === null || aim === 0 ? null : round(value / aim, 2),
         load,
       } satisfies Figure,
       json,
@@ -64,17 +76,50 @@ function reportNumber(devices: number, reports: DeviceReport[], load: number[]):
   const mirrors = reports.flatMap(({ mirror }) => (mirror?.finished ? [mirror.ms] : []));
   const carts = reports.flatMap(({ cart }) => (cart?.loaded ? [cart.ms] : []));
   const cartAim = devices === CART_AIM_DEVICES ? CART_AIM_MS : null;
+  // What one device needs, as the shop answered it: the most of the devices whose home showed
+  // its content (a failed load asks for less), else of all.
+  const counted = reports.flatMap(({ home, requests }) =>
+    requests === null ? [] : [{ content: home?.content === true, ...requests }],
+  );
+  const full = counted.some(({ content }) => content)
+    ? counted.filter(({ content }) => content)
+    : counted;
+  const most = (values: number[]) => (values.length === 0 ? 0 : Math.max(...values));
+  const shopperRequests = most(full.map(({ shopper }) => shopper));
+  const mirrorRequests = most(counted.map(({ background }) => background));
+  const floors = {
+    carts: bucketFloorMs(devices * shopperRequests),
+    mirrors: bucketFloorMs(devices * (shopperRequests + mirrorRequests)),
+  };
   figure('mirrors finished', mirrors.length, 'mirrors', devices);
   if (mirrors.length > 0) {
-    figure('time to the last mirror that finished, from the start', Math.max(...mirrors), 'ms');
+    figure(
+      'time to the last mirror that finished, from the start',
+      Math.max(...mirrors),
+      'ms',
+      round(floors.mirrors),
+    );
   }
   figure('carts loaded', carts.length, 'carts', devices);
   if (carts.length > 0) {
     const name = `cart of ${CART_LINES} lines, tap to its lines`;
     figure(`${name}, median of the carts loaded`, median(carts), 'ms', cartAim);
     figure(`${name}, worst of the carts loaded`, Math.max(...carts), 'ms', cartAim);
+    const cartEnds = reports.flatMap(({ cart }) => (cart?.loaded ? [cart.endMs] : []));
+    figure(
+      'time to the last cart that loaded, from the start',
+      Math.max(...cartEnds),
+      'ms',
+      round(floors.carts),
+    );
   }
   if (json) return;
+  console.log(
+    `  the bucket's floor (${SHOPIFY_RATE_LIMIT.size} at once, then ${SHOPIFY_RATE_LIMIT.leakPerSecond} a second): ` +
+      `${devices} × ${shopperRequests} requests a shopper waits for (cold start and cart) take at least ${round(floors.carts)} ms, ` +
+      `with ${devices} × ${mirrorRequests} mirror pages at least ${round(floors.mirrors)} ms; ` +
+      `a time below its floor cannot be reached on this bucket`,
+  );
   const homes = reports.flatMap(({ home }) => (home === null ? [] : [home]));
   console.log(
     `  home tabs with their content: ${homes.filter((home) => home.content).length} of ${devices}; ` +

@@ -9,6 +9,7 @@ import type {
   FromDevice,
   HomeOutcome,
   MirrorOutcome,
+  RequestCounts,
   ToDevice,
 } from './deviceMessages';
 
@@ -17,6 +18,7 @@ export interface DeviceReport {
   home: HomeOutcome | null;
   cart: CartOutcome | null;
   mirror: MirrorOutcome | null;
+  requests: RequestCounts | null;
   /** Why the device could not go on, when it could not. */
   broken: string | null;
 }
@@ -40,7 +42,13 @@ function startDevice(setup: DeviceSetup, directory: string): RunningDevice {
     env: { ...process.env, SQLITE_DIR: fs.mkdtempSync(path.join(directory, 'device-')) },
     stdout: true,
   });
-  const report: DeviceReport = { home: null, cart: null, mirror: null, broken: null };
+  const report: DeviceReport = {
+    home: null,
+    cart: null,
+    mirror: null,
+    requests: null,
+    broken: null,
+  };
   let readied: () => void = () => undefined;
   let failed: (error: Error) => void = () => undefined;
   let end: () => void = () => undefined;
@@ -63,8 +71,9 @@ function startDevice(setup: DeviceSetup, directory: string): RunningDevice {
     else if (message.kind === 'home') report.home = message.home;
     else if (message.kind === 'cart') report.cart = message.cart;
     else if (message.kind === 'mirror') report.mirror = message.mirror;
+    else if (message.kind === 'requests') report.requests = message.requests;
     else stop(message.failure);
-    if (report.cart !== null && report.mirror !== null) end();
+    if (report.requests !== null) end();
   });
   worker.on('error', (error) => stop(error.message));
   worker.on('exit', (code) => stop(`the device ended with ${code}`));

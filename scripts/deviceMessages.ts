@@ -18,12 +18,23 @@ export interface MirrorOutcome {
   failure: string | null;
 }
 
-/** How the cart's load ended: `ms` from the tap on the cart tab, the lines it shows. */
+/** How the cart's load ended: `ms` from the tap on the cart tab, `endMs` from the word to start, the lines it shows. */
 export interface CartOutcome {
   loaded: boolean;
   ms: number;
+  endMs: number;
   lines: number;
   failure: string | null;
+}
+
+/**
+ * The device's Admin requests the shop answered (its refusals not counted)
+ * by the time its cart and mirror had ended: those a shopper waited for
+ * (the cold start's and the cart's) and the mirror's background pages.
+ */
+export interface RequestCounts {
+  shopper: number;
+  background: number;
 }
 
 /** How the home tab's three loads ended: `ms` from the word to start; `content` when none failed. */
@@ -40,4 +51,5 @@ export type FromDevice =
   | { kind: 'home'; home: HomeOutcome }
   | { kind: 'cart'; cart: CartOutcome }
   | { kind: 'mirror'; mirror: MirrorOutcome }
+  | { kind: 'requests'; requests: RequestCounts }
   | { kind: 'broken'; failure: string };

@@ -15,6 +15,12 @@ import { FeaturedConditionCubit } from '../src/screens/home/bloc/FeaturedConditi
 import { HomeBannerCubit } from '../src/screens/home/bloc/HomeBannerCubit';
 import { HomeFeatureCollectionCubit } from '../src/screens/home/bloc/HomeFeatureCollectionCubit';
 import { DatabaseHelper } from '../src/utils/database/DatabaseHelper';
+import { isShopifyRequest } from '../src/utils/http/AuthInterceptor';
+import type { HttpRequest, HttpResponse } from '../src/utils/http/Interceptor';
+import {
+  ShopRequestGate,
+  useShopRequestGate as installShopRequestGate,
+} from '../src/utils/http/ShopRequestGate';
 import type {
   CartOutcome,
   DeviceSetup,
@@ -40,6 +46,28 @@ if (port === null) throw new Error('A simulated device runs in a worker thread.'
 const say = (message: FromDevice) => port.postMessage(message);
 
 const since = (started: number) => performance.now() - started;
+
+/** The app's gate to the Admin API, counting the requests the shop answered (not its refusals). */
+class CountingGate extends ShopRequestGate {
+  readonly answered = { shopper: 0, background: 0 };
+
+  override async send(request: HttpRequest, fullUrl: string): Promise<HttpResponse> {
+    const count = (status: number | undefined) => {
+      if (status === undefined || status === 429 || !isShopifyRequest(fullUrl)) return;
+      this.answered[request.background === true ? 'background' : 'shopper'] += 1;
+    };
+    try {
+      const response = await super.send(request, fullUrl);
+      count(response.status);
+      return response;
+    } catch (error) {
+      count((error as { response?: { status?: number } }).response?.status);
+      throw error;
+    }
+  }
+}
+
+const gate = new CountingGate();
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function mirror(shop: ShopConfigCubit, started: number): Promise<MirrorOutcome> {
@@ -47,14 +75,24 @@ async function mirror(shop: ShopConfigCubit, started: number): Promise<MirrorOut
   try {
     await shop.storeProductsIntoDB();
     const held = await rows();
-    return { finished: held === setup.catalogue, ms: since(started), rows: held, failure: null };
+    return {
+      finished: held === setup.catalogue,
+      ms: since(started),
+      rows: held,
+      failure: null,
+    };
   } catch (error) {
-    return { finished: false, ms: since(started), rows: await rows(), failure: failureText(error) };
+    return {
+      finished: false,
+      ms: since(started),
+      rows: await rows(),
+      failure: failureText(error),
+    };
   }
 }
 
 /** The shopper taps the cart tab: its lines and their products load, as the cart screen asks. */
-async function openCart(): Promise<CartOutcome> {
+async function openCart(started: number): Promise<CartOutcome> {
   const cart = new CartProductCubit(() => serviceRegistry.get(GlobalProvider));
   const opened = performance.now();
   void new CartRepository().fetchCustomerShippingAddress();
@@ -63,6 +101,7 @@ async function openCart(): Promise<CartOutcome> {
   return {
     loaded: status === BlocStatus.success && lines.length === setup.cartLines,
     ms: since(opened),
+    endMs: since(started),
     lines: lines.length,
     failure: errorMessage,
   };
@@ -97,12 +136,14 @@ async function coldStart(): Promise<void> {
   const mirrored = mirror(shop, started).then((outcome) =>
     say({ kind: 'mirror', mirror: outcome }),
   );
-  say({ kind: 'cart', cart: await openCart() });
+  say({ kind: 'cart', cart: await openCart(started) });
   await mirrored;
+  say({ kind: 'requests', requests: { ...gate.answered } });
 }
 
 async function prepare(): Promise<void> {
   setDebugSink(null);
+  installShopRequestGate(gate);
   await prepareShopperDevice(new LocalDocumentStore(`${setup.storeUrl}/documents`));
   signIn(setup.customerId);
 }

@@ -8,6 +8,8 @@ import { publishedProductCount, variantsInStock } from '../standInStore';
 const DEVICES = 3;
 const CART_LINES = 20;
 const CUSTOMER = SEED_CUSTOMERS.omar.id;
+/** Fewer places than the devices' first requests at once. */
+const BUCKET = 10;
 /** When the devices that have not ended by then count as not done (the test's own bound). */
 const DEADLINE_MS = 150_000;
 
@@ -34,7 +36,8 @@ describe('devices sharing the shop’s request bucket', () => {
       CUSTOMER,
       lines.map((line) => ({ ...line, quantity: 1 })),
     );
-    store.rateLimit.set(SHOPIFY_RATE_LIMIT);
+    // Shopify's limit with a bucket small enough that the three cold starts' first requests overfill it.
+    store.rateLimit.set({ ...SHOPIFY_RATE_LIMIT, size: BUCKET });
     statuses.length = 0;
 
     const reports = await runDevices(

@@ -15,7 +15,10 @@ import { shopRequestGate } from './ShopRequestGate';
 
 export { retryAfterMs } from './retryAfter';
 
-/** How many times a refused request is sent again before its refusal reaches the caller. */
+/**
+ * How many times a refused background request (or one without a time limit)
+ * is sent again before its refusal reaches the caller.
+ */
 export const RATE_LIMIT_RETRIES = 5;
 /** At most this share of the wait is added to it, so that refused devices do not come back in step. */
 const JITTER_SHARE = 0.5;
@@ -26,8 +29,12 @@ export type Resend = (request: HttpRequest, fullUrl: string) => Promise<HttpResp
 /**
  * Sends a request again when the Shopify Admin API refused it for its rate
  * limit (429): after the wait its Retry-After asks for and a random part of
- * it more (so that devices refused together do not all come back at once),
- * at most `RATE_LIMIT_RETRIES` times. The answer of a later try goes on
+ * it more (so that devices refused together do not all come back at once).
+ * A request a shopper waits for keeps trying for as long as its own time
+ * limit (`timeout`) from its first refusal allows, so that on a busy shop it
+ * is answered once the bucket has room rather than failed while the shopper
+ * still waits; background work (which paces and resumes itself) and a
+ * request without a time limit try at most `RATE_LIMIT_RETRIES` times. The answer of a later try goes on
  * through the pipeline as any answer; a refusal that lasts, or another
  * failure of a later try, reaches the next error hooks. A request called off
  * meanwhile (its caller no longer waits) is not sent again: it fails as
@@ -40,16 +47,21 @@ export class RateLimitRetryInterceptor implements Interceptor {
     private readonly resend: Resend = (request, url) => shopRequestGate().send(request, url),
     private readonly wait: Pause = pause,
     private readonly random: () => number = Math.random,
+    private readonly now: () => number = Date.now,
   ) {}
 
   async onError(error: AxiosError): Promise<ErrorStep> {
     let current = error;
-    for (let attempt = 1; attempt <= this.retries; attempt += 1) {
+    const first = error.config;
+    const timeLimit = first?.background !== true ? (first?.timeout ?? 0) : 0;
+    const deadline = this.now() + timeLimit;
+    for (let attempt = 1; timeLimit > 0 || attempt <= this.retries; attempt += 1) {
       const request = current.config;
       if (current.response?.status !== TOO_MANY_REQUESTS || request === undefined) break;
       const asked = retryAfterMs(current.response.headers['retry-after']);
       const wait = Math.round(asked * (1 + JITTER_SHARE * this.random()));
-      debugPrint(`Rate limited: try ${attempt} of ${this.retries} again in ${wait} ms`);
+      if (timeLimit > 0 && this.now() + wait > deadline) break;
+      debugPrint(`Rate limited: try ${attempt} again in ${wait} ms`);
       await this.wait(wait, request.signal);
       if (isCalledOff(request)) return passOn(calledOffError(request));
       try {

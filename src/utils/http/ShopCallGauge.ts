@@ -58,6 +58,25 @@ export class ShopCallGauge {
     }
   }
 
+  /** Counts a request the app has just sent, until an answer tells the level again. */
+  spend(): void {
+    if (this.size === 0) return;
+    this.used = this.level() + 1;
+    this.toldAt = this.now();
+  }
+
+  /**
+   * How long a request a shopper waits for holds before it goes: until the
+   * bucket, as far as the app knows, has room for it, rather than to be
+   * refused and wait out a Retry-After. 0 when it has room now, and always 0
+   * for a shop that tells no level.
+   */
+  shopperWaitMs(): number {
+    if (this.size === 0) return 0;
+    const over = this.level() + 1 - this.size;
+    return over > 0 ? Math.ceil(over / this.leakPerMs()) : 0;
+  }
+
   /** The bucket's level now, as far as the app knows; 0 before any answer told it. */
   level(): number {
     if (this.size === 0) return 0;

@@ -21,15 +21,19 @@ declare module 'axios' {
 export const FOREGROUND_QUIET_MS = 150;
 /** The most a waiting background request adds to its wait, so that devices do not go in step. */
 const BACKGROUND_JITTER_MS = 250;
+/** The most a held shopper's request adds to its wait, for the same reason. */
+const SHOPPER_JITTER_MS = 100;
 
 export type { Pause } from './calledOff';
 
 /**
  * Where the app's requests to the Shopify Admin API leave for the network.
  * Every answer tells the gauge how full the shop's request bucket is. A
- * request a shopper waits for goes at once; a background one waits until
- * none of those has been under way for a moment, and until the bucket has
- * room beyond the shopper's share. A request called off before it goes
+ * request a shopper waits for goes at once while the bucket has room; while
+ * it is full, the shopper's requests are held, in the order they were
+ * asked for, until a place has drained. A background one waits until none
+ * of those has been under way for a moment, and until the bucket has room
+ * beyond the shopper's share. A request called off before it goes
  * (see `calledOff`) fails as cancelled without going out, also while it
  * waits here. Requests elsewhere pass untouched.
  */
@@ -37,6 +41,8 @@ export class ShopRequestGate {
   private foreground = 0;
   private foregroundDoneAt = 0;
   private readonly idle = new Set<() => void>();
+  /** Settles when the shopper's request asked for last has gone (or was called off). */
+  private shopperQueue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly gauge = new ShopCallGauge(),
@@ -49,10 +55,13 @@ export class ShopRequestGate {
   async send(request: HttpRequest, fullUrl: string): Promise<HttpResponse> {
     if (!isShopifyRequest(fullUrl)) return send(request, fullUrl);
     const background = request.background === true;
-    if (background) await this.backgroundTurn(request);
-    if (isCalledOff(request)) throw calledOffError(request);
+    // A shopper's request held for a place already keeps background work waiting.
     if (!background) this.foreground += 1;
     try {
+      if (background) await this.backgroundTurn(request);
+      else await this.shopperTurn(request);
+      if (isCalledOff(request)) throw calledOffError(request);
+      if (background) this.gauge.spend();
       const response = await send(request, fullUrl);
       this.gauge.note(response.status, response.headers);
       return response;
@@ -77,6 +86,22 @@ export class ShopRequestGate {
   private whenForegroundIdle(): Promise<void> {
     if (this.foreground === 0) return Promise.resolve();
     return new Promise((resolve) => this.idle.add(resolve));
+  }
+
+  /** Waits until the shopper's requests asked for before have gone and the bucket has room. */
+  private shopperTurn(request: HttpRequest): Promise<void> {
+    const turn = this.shopperQueue.then(async () => {
+      for (;;) {
+        if (isCalledOff(request)) return;
+        const wait = this.gauge.shopperWaitMs();
+        if (wait <= 0) break;
+        await this.wait(wait + this.random() * SHOPPER_JITTER_MS, request.signal);
+      }
+      // Counted at once, so that the next one held waits for a place of its own.
+      this.gauge.spend();
+    });
+    this.shopperQueue = turn;
+    return turn;
   }
 
   /** Waits until a background request may go, or until it is called off. */

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { isCancel, type AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders, isCancel } from 'axios';
 
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { setDebugSink } from '../../../common/helper/debugPrint';
@@ -10,8 +10,13 @@ import { persistentCache } from '../cache/PersistentCache';
 import { buildCacheOptions } from '../cache/PersistentCacheInterceptor';
 import { HttpClient } from '../HttpClient';
 import { isShopifyRequest } from '../AuthInterceptor';
+import { useShopRequestGate } from '../ShopRequestGate';
 import { originOf } from '../url';
-import { RATE_LIMIT_RETRIES, retryAfterMs } from '../RateLimitRetryInterceptor';
+import {
+  RATE_LIMIT_RETRIES,
+  RateLimitRetryInterceptor,
+  retryAfterMs,
+} from '../RateLimitRetryInterceptor';
 
 const API = ADMIN_API_PREFIX;
 const ADMIN_TOKEN = 'admin-token-0001';
@@ -304,7 +309,7 @@ describe('rate limit', () => {
     const url = `${base()}/throttled.json?refusals=2&wait=0.15`;
     const answer = await oneDay().get(url);
     const waits = log.flatMap((line) => {
-      const match = /^Rate limited: try (\d) of 5 again in (\d+) ms$/.exec(line);
+      const match = /^Rate limited: try (\d) again in (\d+) ms$/.exec(line);
       return match === null ? [] : [[Number(match[1]), Number(match[2])]];
     });
     expect(waits.map(([attempt]) => attempt)).toEqual([1, 2]);
@@ -314,11 +319,49 @@ describe('rate limit', () => {
     expect(hits.get('throttled')).toBe(3);
   });
 
-  it("gives up after a bounded number of tries with the refusal's reason", async () => {
-    const error = await failure(oneDay().get(`${base()}/throttled.json?refusals=99&wait=0.01`));
+  it("gives up on a refusal that lasts with the refusal's reason", async () => {
+    // A gate that has not heard of the earlier tests' refusals, which would hold background work.
+    useShopRequestGate(null);
+    const error = await failure(
+      oneDay().get(`${base()}/throttled.json?refusals=99&wait=0.01`, { background: true }),
+    );
     expect(error.response?.status).toBe(429);
     expect(error.message).toBe('Exceeded 2 calls per second for api client.');
     expect(hits.get('throttled')).toBe(RATE_LIMIT_RETRIES + 1);
+  });
+
+  it.each([
+    // Retry-After 2.0 and no jitter: tries at 2, 4, … seconds after the first refusal.
+    ['a shopper’s request within its time limit of 30 s', { timeout: 30_000 }, 15],
+    ['a shopper’s request within its time limit of 5 s', { timeout: 5000 }, 2],
+    ['background work, a bounded number of times', { timeout: 30_000, background: true }, 5],
+    ['a request without a time limit, a bounded number of times', { timeout: 0 }, 5],
+  ])('sends a refused request again: %s', async (_case, config, resends) => {
+    let clock = 0;
+    const request = { ...config, headers: new AxiosHeaders(), url: 'https://shop.test/x.json' };
+    const refusal = () =>
+      new AxiosError('Exceeded', undefined, request, undefined, {
+        status: 429,
+        statusText: '',
+        headers: { 'retry-after': '2.0' },
+        config: request,
+        data: null,
+      });
+    let sent = 0;
+    const retry = new RateLimitRetryInterceptor(
+      () => request.url,
+      RATE_LIMIT_RETRIES,
+      async () => {
+        sent += 1;
+        throw refusal();
+      },
+      async (ms) => void (clock += ms),
+      () => 0,
+      () => clock,
+    );
+    const step = await retry.onError(refusal());
+    expect('error' in step && step.error.response?.status).toBe(429);
+    expect(sent).toBe(resends);
   });
 
   it.each([

@@ -134,6 +134,15 @@ describe('the gate to the Admin API', () => {
     expect(waits).toEqual([FOREGROUND_QUIET_MS]);
   });
 
+  it('holds a shopper’s requests while the bucket is full, in their order, each until a place has drained', async () => {
+    callLimit = '40/40';
+    await get('first.json');
+    await Promise.all([get('a.json'), get('b.json')]);
+    // A full bucket of 40 leaks one place every 500 ms.
+    expect(waits).toEqual([500, 500]);
+    expect(arrived).toEqual(['first.json', 'a.json', 'b.json']);
+  });
+
   it('lets a background request that is called off while it waits leave without going out', async () => {
     callLimit = '40/40';
     await get('first.json');
