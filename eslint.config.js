@@ -41,6 +41,18 @@ const registryPatterns = [
   },
 ];
 
+const colourMessage = 'Name the colour in src/common/theme/colors.ts and use the name.';
+const colourLiteralRules = [
+  { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/rgba?\\(/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: colourMessage },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$/]) Literal[value=/^(white|black|transparent|red|green|blue|grey|gray|orange|yellow)$/]',
+    message: colourMessage,
+  },
+];
+
 /** What a file may not import: screens never fetch nor read the registry; only tests reach the test controls. */
 function restrictedImports({ screen, test }) {
   const paths = screen
@@ -81,6 +93,12 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ screen: true, test: false }) },
+  },
+  {
+    // Screens take their colours from the theme (src/common/theme/colors.ts) by name.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
   },
   {
     files: ['src/**/__tests__/**/*.{ts,tsx}'],

@@ -40,6 +40,7 @@ import {
   pushedRouteScreens,
 } from './common/navigation_service/RouteScreens';
 import { initialLink } from './common/navigation_service/initialLink';
+import { productPageOfLink } from './common/navigation_service/productPageParams';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -116,14 +117,7 @@ function useDeepLinks(): void {
       printlog(url, { stackTrace: 'deep link' });
       followDeepLink(url, {
         showTab: (index) => serviceRegistry.get(PageBloc).onPageTapped(index),
-        openProduct: (id) =>
-          outer.push('ProductScreen', {
-            product: null,
-            loadById: false,
-            openById: true,
-            sourceTag: 'product',
-            deepLinkProductId: id,
-          }),
+        openProduct: (id) => outer.push('ProductScreen', productPageOfLink(id)),
         isLoggedIn: () => serviceRegistry.get(AuthenticationProvider).isLoggedIn,
         openOrders: () => outer.push('OrdersScreen', { fromPayment: false }),
         toastLoginFirst: () =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialColors } from '../common/theme/colors';
 import { LoopingAnimation } from '../platform/animation/LoopingAnimation';
 
 const SPLASH_ANIMATION = require('../../assets/lottie/velmoranewlottie.json');
@@ -16,5 +17,5 @@ export function LottieSplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: MaterialColors.white, justifyContent: 'center' },
 });

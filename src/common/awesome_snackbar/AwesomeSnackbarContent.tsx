@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MaterialColors } from '../theme/colors';
+import { MaterialColors, Shades } from '../theme/colors';
 import type { ContentType } from './ContentType';
 
 /** The card of a floating message: a heading and up to two lines of message, sized to the screen. */
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   material: {
     borderRadius: 20,
     elevation: 10,
-    boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.24)',
+    boxShadow: `0px 6px 12px ${Shades.black24}`,
   },
   box: { borderRadius: 20, flexDirection: 'row' },
   column: { flex: 1, alignItems: 'flex-start' },

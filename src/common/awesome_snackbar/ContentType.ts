@@ -1,4 +1,4 @@
-import { ACCENT_GREY } from '../widgets/accentGrey';
+import { AppColors } from '../theme/colors';
 
 /** The kind of a floating message. All four kinds share one colour. */
 export class ContentType {
@@ -9,7 +9,7 @@ export class ContentType {
   private constructor(readonly color: string) {}
 
   private static shared(name: 'success' | 'failure' | 'warning' | 'help'): ContentType {
-    return (ContentType.instances[name] ??= new ContentType(ACCENT_GREY));
+    return (ContentType.instances[name] ??= new ContentType(AppColors.accentGrey));
   }
 
   static get success(): ContentType {

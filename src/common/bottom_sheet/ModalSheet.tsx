@@ -8,6 +8,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SheetHandleContext, type SheetEntry } from './sheetHandle';
+import { MaterialColors } from '../theme/colors';
 
 /** One modal bottom sheet of a host, over a backdrop that closes it. */
 export default function ModalSheet({
@@ -54,5 +55,5 @@ export default function ModalSheet({
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: MaterialColors.transparent },
 });

@@ -111,11 +111,11 @@ export function DropdownButton2<T>({
   const light = theme.brightness === 'light';
   const iconColor = enabled
     ? light
-      ? '#616161'
+      ? MaterialColors.grey700
       : MaterialColors.white70
     : light
-      ? '#BDBDBD'
-      : 'rgba(255, 255, 255, 0.1)';
+      ? MaterialColors.grey400
+      : MaterialColors.white10;
 
   const handleTap = async () => {
     if (!enabled || menu) return;
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 1,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: MaterialColors.grey400,
   },
 });

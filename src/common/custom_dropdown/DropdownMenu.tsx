@@ -30,6 +30,7 @@ import {
   type Rect,
 } from './menuGeometry';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { MaterialColors, Shades } from '../theme/colors';
 
 /** The choice a menu closed with; null when it closed without one. */
 export type DropdownResult<T> = { value: T } | null;
@@ -237,7 +238,7 @@ export function DropdownMenu<T>({
                   accessibilityRole="menuitem"
                   focusable
                   onFocus={() => setFocusedIndex(index)}
-                  android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                  android_ripple={{ color: MaterialColors.black12 }}
                   onPress={() => onResult({ value: item.value })}
                   onLayout={(event) => measured(index, event.nativeEvent.layout.height)}
                   style={({ pressed }) => [
@@ -267,11 +268,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     borderRadius: 2,
-    boxShadow:
-      '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 5px 5px -3px ${Shades.black20}, 0px 8px 10px 1px ${Shades.black14}, 0px 3px 14px 2px ${MaterialColors.black12}`,
   },
   list: { paddingVertical: MENU_VERTICAL_PADDING },
   row: { height: MENU_ITEM_HEIGHT, paddingHorizontal: 8, justifyContent: 'center' },
-  focused: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  focused: { backgroundColor: MaterialColors.black12 },
+  pressed: { backgroundColor: Shades.black06 },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
-import { argb } from '../theme/colors';
+import { MaterialColors } from '../theme/colors';
 import { processingChannel } from './showProcessing';
 
 /**
@@ -44,7 +44,7 @@ export function ProcessingDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: argb(0x42000000), justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: MaterialColors.black26, justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../theme/colors';
+import { MaterialColors } from '../theme/colors';
 import type { ThemeData } from '../theme/ThemeData';
 
 /** A grey band with the text in capitals at its bottom left. */
@@ -23,7 +23,7 @@ export function greyHeaderTile(text: string, theme: ThemeData): ReactElement {
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: MaterialColors.grey300,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     padding: 16,

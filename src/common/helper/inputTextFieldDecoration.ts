@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { MaterialColors } from '../theme/colors';
+import { MaterialColors, withOpacity } from '../theme/colors';
 import type { ThemeData } from '../theme/ThemeData';
 
 /** An outline drawn around a text field in one of its states. */
@@ -25,13 +25,6 @@ export interface InputDecoration {
   enabledBorder: FieldOutline;
   errorBorder: FieldOutline;
   focusedErrorBorder: FieldOutline;
-}
-
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!hex) return color;
-  const value = parseInt(hex[1], 16);
-  return `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
 }
 
 /** The look of the address and profile forms' text fields. */

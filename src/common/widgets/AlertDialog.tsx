@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
-import { ALERT_RED, argb, MaterialColors } from '../theme/colors';
+import { ALERT_RED, MaterialColors } from '../theme/colors';
 
 export interface AlertDialogAction {
   label: string;
@@ -61,7 +61,7 @@ export function AlertDialog({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: MaterialColors.black54,
     justifyContent: 'center',
     paddingHorizontal: 40,
   },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useNotifierOf } from '../../lib/state/providers';
-import { FORM_INK } from '../theme/colors';
+import { AppColors, FORM_INK } from '../theme/colors';
 import { revealOffset, useRevealScroll } from './keyboardReveal';
 import type { TextEditingController } from './TextEditingController';
 
@@ -72,7 +72,7 @@ export function BasicTextField({
         onChanged(text);
       }}
       placeholder={hint}
-      placeholderTextColor="#677177"
+      placeholderTextColor={AppColors.fieldHint}
       keyboardType={keyboardType}
       returnKeyType={textInputAction}
       editable={enabled}
@@ -86,7 +86,7 @@ export function BasicTextField({
 
 const styles = StyleSheet.create({
   field: {
-    backgroundColor: '#F6F6F7',
+    backgroundColor: AppColors.fieldFill,
     borderRadius: 8,
     borderWidth: 0,
     outlineWidth: 0,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingTop: 20,
     paddingBottom: 20,
-    color: '#57636F',
+    color: AppColors.secondaryInk,
     fontSize: 14,
     fontWeight: '500',
   },

@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     padding: INSET,
     backgroundColor: MaterialColors.white,
-    boxShadow: '0px 1px 1px 0.5px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 1px 0.5px ${MaterialColors.black12}`,
   },
 });

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   row: headlineStyles.row,
   space: { flex: 1 },
   button: {
-    backgroundColor: 'transparent',
+    backgroundColor: MaterialColors.transparent,
     minHeight: 36,
     paddingHorizontal: 8,
     justifyContent: 'center',

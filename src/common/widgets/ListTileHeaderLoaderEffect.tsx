@@ -1,29 +1,26 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialColors } from '../theme/colors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../theme/colors';
 import { Shimmer } from './Shimmer';
-
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
 
 /** The loading skeleton of one list row: a square, two bars and a pill, each shimmering. */
 export function ListTileHeaderLoaderEffect() {
   return (
     <View testID="list-tile-loader" style={styles.row}>
-      <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+      <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
         <View style={styles.leading} />
       </Shimmer.fromColors>
       <View style={styles.title}>
-        <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+        <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
           <View style={styles.titleBar} />
         </Shimmer.fromColors>
         <View style={styles.gap} />
-        <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+        <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
           <View style={styles.subtitleBar} />
         </Shimmer.fromColors>
       </View>
-      <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+      <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
         <View style={styles.trailing} />
       </Shimmer.fromColors>
     </View>

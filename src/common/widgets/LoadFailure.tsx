@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: MaterialColors.grey400,
   },
   label: { color: MaterialColors.black, fontWeight: '700' },
 });

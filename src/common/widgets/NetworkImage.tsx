@@ -96,5 +96,5 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#EEEEEE' },
+  box: { backgroundColor: MaterialColors.grey200 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeContext';
 import { BackArrowButton } from './BackArrowButton';
+import { MaterialColors } from '../theme/colors';
 
 /** The bar of a pushed page: the back arrow that closes it, then its title on one line, not centred. */
 export function PageAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -19,5 +20,5 @@ export function PageAppBar({ title, onBack }: { title: string; onBack?: () => vo
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
-  title: { flex: 1, color: 'black', fontSize: 20 },
+  title: { flex: 1, color: MaterialColors.black, fontSize: 20 },
 });

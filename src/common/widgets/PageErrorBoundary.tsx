@@ -47,7 +47,7 @@ export function PageErrorBoundary({ page, children }: { page: string; children: 
 }
 
 export const renderFailureStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 24, gap: 16 },
+  page: { flex: 1, backgroundColor: MaterialColors.white, paddingHorizontal: 24, gap: 16 },
   title: { fontSize: 20, fontWeight: '700', color: MaterialColors.black, textAlign: 'center' },
   message: { fontSize: 15, color: MaterialColors.black87, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, MaterialColors } from '../theme/colors';
 
 /** How long a message stays on the bar. */
 export const SNACK_BAR_MS = 4000;
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: 'white', fontSize: 14 },
+  text: { color: MaterialColors.white, fontSize: 14 },
 });

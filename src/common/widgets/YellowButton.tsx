@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialColors } from '../theme/colors';
-import { ACCENT_GREY } from './accentGrey';
+import { AppColors, MaterialColors, Shades } from '../theme/colors';
 
 /** The primary button: full width, 61 high, filled with the accent grey. */
 export function YellowButton({
@@ -18,7 +17,7 @@ export function YellowButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: MaterialColors.black12 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={[styles.label, { fontSize }]}>{text}</Text>
@@ -40,9 +39,9 @@ export const yellowButtonStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: {
     ...yellowButtonStyles.shape,
-    backgroundColor: ACCENT_GREY,
+    backgroundColor: AppColors.accentGrey,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${Shades.black20}`,
   },
   pressed: { opacity: 0.85 },
   label: { color: MaterialColors.black, fontWeight: '500', textAlign: 'center' },

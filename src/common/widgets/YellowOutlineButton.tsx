@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MaterialColors } from '../theme/colors';
+import { MaterialColors, Shades } from '../theme/colors';
 import { yellowButtonStyles } from './YellowButton';
 
 /** The secondary button: the primary button's size and shape, outlined in black, not filled. */
@@ -10,7 +10,7 @@ export function YellowOutlineButton({ onPressed, text }: { onPressed: () => void
     <Pressable
       accessibilityRole="button"
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: MaterialColors.black12 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{text}</Text>
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
     ...yellowButtonStyles.shape,
     borderWidth: 1,
     borderColor: MaterialColors.black,
-    backgroundColor: 'transparent',
+    backgroundColor: MaterialColors.transparent,
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: Shades.black06 },
   label: { color: MaterialColors.black, fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });

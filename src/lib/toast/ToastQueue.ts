@@ -1,4 +1,5 @@
 import { StreamController } from '../stream/StreamController';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 
 /*
  * The toasts asked for, without any view: code outside the views (and the
@@ -28,8 +29,8 @@ export const Toast = {
     const toast: ToastMessage = {
       id: nextId++,
       message,
-      backgroundColor: options.backgroundColor ?? 'rgba(0, 0, 0, 0.8)',
-      textColor: options.textColor ?? '#FFFFFF',
+      backgroundColor: options.backgroundColor ?? Shades.black80,
+      textColor: options.textColor ?? MaterialColors.white,
       length: options.length ?? 'short',
     };
     toasts.add(toast);

@@ -48,7 +48,7 @@ export function AddressCard({ address, onEdit }: { address: Address; onEdit: () 
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: MaterialColors.grey300,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 16,
@@ -57,7 +57,11 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 15, fontWeight: '700', color: MaterialColors.black, minHeight: 18 },
   line: { fontSize: 13, color: MaterialColors.black87 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: MaterialColors.grey400,
+    marginVertical: 6,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   edit: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, elevation: 2 },
   editText: { fontSize: 13, fontWeight: '700' },

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { fontSize: 15, fontWeight: '700', color: MaterialColors.black },
   badge: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: MaterialColors.grey200,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: MaterialColors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -91,7 +91,7 @@ export function AuthenticationOTPScreen({ email }: { email: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   scroll: { flexGrow: 1 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
   sentTo: { color: MaterialColors.grey, fontSize: 15, marginBottom: 24 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet } from '../../common/bottom_sheet/sheetHosts';
 import { buttonDecoration } from '../../common/helper/buttonDecoration';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { Trans } from '../../generated/l10n';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${Shades.black20}`,
   },
   label: { fontSize: 15, fontWeight: '500' },
 });

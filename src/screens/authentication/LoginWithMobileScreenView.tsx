@@ -12,6 +12,7 @@ import { useWatch } from '../../lib/state/providers';
 import { AuthenticationProvider } from '../../providers/AuthenticationProvider';
 import { runSignIn } from './reportSignInFailure';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './widgets/DarkHeader';
+import { AppColors, FORM_INK, MaterialColors } from '../../common/theme/colors';
 
 /** Whether this device offers Sign in with Apple; a failing check counts as no. */
 async function checkAppleAuth(): Promise<boolean> {
@@ -54,7 +55,7 @@ export function LoginWithMobileScreenView() {
           onBack={() => navigation.goBack()}
         />
         {auth.loading ? (
-          <ActivityIndicator testID="sign-in-progress" style={styles.progress} color="#1D2348" />
+          <ActivityIndicator testID="sign-in-progress" style={styles.progress} color={FORM_INK} />
         ) : (
           <View style={styles.body}>
             <View testID="sign-in-email">
@@ -99,10 +100,16 @@ export function LoginWithMobileScreenView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   progress: { marginTop: 48 },
   body: { paddingHorizontal: 20, paddingTop: 32 },
-  social: { marginTop: 32, marginBottom: 20, textAlign: 'center', color: '#57636F', fontSize: 14 },
+  social: {
+    marginTop: 32,
+    marginBottom: 20,
+    textAlign: 'center',
+    color: AppColors.secondaryInk,
+    fontSize: 14,
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
   apple: { marginStart: 10 },
   logo: { width: 60, height: 60 },

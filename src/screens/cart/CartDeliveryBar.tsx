@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: MaterialColors.white,
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 4px ${Shades.black20}`,
   },
   text: { flex: 1, fontSize: 13, color: MaterialColors.black87 },
   bold: { fontWeight: '700', color: MaterialColors.black },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: MaterialColors.white,
     elevation: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 3px ${Shades.black15}`,
     zIndex: 1,
   },
   title: { color: MaterialColors.black, paddingHorizontal: 12, fontWeight: '500' },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: MaterialColors.grey400,
   },
   placeOrderText: { color: MaterialColors.black, fontSize: 16, fontWeight: '700' },
   failure: { flex: 1, justifyContent: 'center' },

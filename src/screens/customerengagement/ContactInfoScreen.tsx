@@ -8,6 +8,7 @@ import { Toast } from '../../lib/toast/ToastQueue';
 import { InfoPage } from './InfoPage';
 import { openWhatsappChat } from './openWhatsapp';
 import { leftToRight } from '../../lib/intl/leftToRight';
+import { MaterialColors } from '../../common/theme/colors';
 
 const ICONS = {
   mapPin: require('../../../assets/icons/map_pin.svg'),
@@ -68,11 +69,11 @@ export function ContactInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  headline: { fontSize: 24, fontWeight: '700', color: '#212121' },
-  description: { fontSize: 14, color: '#616161' },
+  headline: { fontSize: 24, fontWeight: '700', color: MaterialColors.grey900 },
+  description: { fontSize: 14, color: MaterialColors.grey700 },
   box: {
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: MaterialColors.grey300,
     borderRadius: 12,
     padding: 14,
     gap: 8,
@@ -80,17 +81,17 @@ const styles = StyleSheet.create({
   group: { marginTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 20, height: 20, flexShrink: 0 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  value: { flexShrink: 1, fontSize: 14, color: '#424242' },
+  heading: { fontSize: 16, fontWeight: '700', color: MaterialColors.grey900 },
+  value: { flexShrink: 1, fontSize: 14, color: MaterialColors.grey800 },
   whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   whatsappIcon: { width: 36, height: 36, flexShrink: 0 },
   whatsappLabel: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: MaterialColors.grey200,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,
     fontSize: 14,
-    color: '#212121',
+    color: MaterialColors.grey900,
     overflow: 'hidden',
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hapticImpact } from '../../platform/haptics/haptics';
 import type { FaqSection } from './faqSections';
+import { MaterialColors } from '../../common/theme/colors';
 
 /**
  * Expandable question sections, at most one open at a time: opening one
@@ -42,7 +43,7 @@ export function FaqAccordion({
               <MaterialIcons
                 name="arrow-drop-down-circle"
                 size={22}
-                color={isOpen ? 'white' : '#616161'}
+                color={isOpen ? MaterialColors.white : MaterialColors.grey700}
                 style={isOpen ? styles.iconOpen : undefined}
               />
             </Pressable>
@@ -65,16 +66,16 @@ export function FaqAccordion({
   );
 }
 
-const DARK_GREY = '#424242';
+const DARK_GREY = MaterialColors.grey800;
 
 const styles = StyleSheet.create({
   accordion: { gap: 8 },
   section: {
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: MaterialColors.white,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: MaterialColors.grey300,
   },
   header: {
     flexDirection: 'row',
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  headerOpen: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  headerOpen: { backgroundColor: MaterialColors.black38 },
   question: { flex: 1, fontSize: 18, fontWeight: '500', color: DARK_GREY },
-  questionOpen: { color: 'white' },
+  questionOpen: { color: MaterialColors.white },
   iconOpen: { transform: [{ rotate: '180deg' }] },
   body: { paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
   answerHeading: { fontSize: 14, fontWeight: '700', color: DARK_GREY },

@@ -6,6 +6,7 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { FaqAccordion } from './FaqAccordion';
 import { faqSections } from './faqSections';
 import { InfoPage } from './InfoPage';
+import { MaterialColors } from '../../common/theme/colors';
 
 /** The common questions: English for "en", Arabic for every other language. */
 export function FaqScreen() {
@@ -20,5 +21,5 @@ export function FaqScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  heading: { fontSize: 20, fontWeight: '700', color: MaterialColors.grey900 },
 });

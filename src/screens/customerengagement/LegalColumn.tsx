@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegalItem } from './legalItems';
+import { MaterialColors } from '../../common/theme/colors';
 
 /** A legal page's text: titles, section headings and paragraphs, with small gaps between them. */
 export function LegalColumn({
@@ -32,7 +33,7 @@ export function LegalColumn({
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: 'rgba(0,0,0,0.87)' },
-  heading: { fontSize: 18, fontWeight: '500', color: 'rgba(0,0,0,0.54)' },
-  paragraph: { fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+  title: { fontSize: 20, fontWeight: '700', color: MaterialColors.black87 },
+  heading: { fontSize: 18, fontWeight: '500', color: MaterialColors.black54 },
+  paragraph: { fontWeight: '400', color: MaterialColors.black54 },
 });

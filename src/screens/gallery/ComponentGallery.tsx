@@ -32,6 +32,12 @@ import { YellowButton } from '../../common/widgets/YellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
 import { Country } from '../../models/m_country';
 import { formatAmount } from '../../utils/string_extention';
+import {
+  AppColors,
+  MaterialColors,
+  SHIMMER_BASE,
+  SHIMMER_HIGHLIGHT,
+} from '../../common/theme/colors';
 
 const COUNTRIES = [
   new Country('Yemen', '+967', 'assets/images/country/yemen_flag_icon.svg'),
@@ -115,7 +121,7 @@ export function ComponentGallery() {
               <CircularPageLoadingWidget />
             </View>
             <ListTileHeaderLoaderEffect />
-            <Shimmer.fromColors baseColor="#E0E0E0" highlightColor="#F5F5F5">
+            <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
               <View style={styles.bigBox} />
             </Shimmer.fromColors>
           </View>
@@ -215,18 +221,18 @@ export function ComponentGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   sheet: { padding: 16, gap: 12 },
   content: { paddingBottom: 40 },
   block: { padding: 12, gap: 12 },
   decorated: { padding: 12, alignItems: 'center' },
   pageLoader: { height: 60 },
-  bigBox: { height: 80, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  bigBox: { height: 80, borderRadius: 12, backgroundColor: MaterialColors.white },
   pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { fontSize: 14 },
   flag: { width: 16, height: 16 },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  menuText: { fontSize: 14, color: '#000000' },
-  marker: { height: 2, backgroundColor: '#FF6969' },
+  menuText: { fontSize: 14, color: MaterialColors.black },
+  marker: { height: 2, backgroundColor: AppColors.galleryMarker },
   empty: { height: 420 },
 });

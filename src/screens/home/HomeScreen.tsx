@@ -16,7 +16,7 @@ import {
 import { markHomeShown } from '../../common/config/homeShown';
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { HeadlineListTile } from '../../common/widgets/HeadlineListTile';
 import { HeadlineOnlyListTile } from '../../common/widgets/HeadlineOnlyListTile';
@@ -172,7 +172,7 @@ function HomeTopBar() {
         <Image
           source={require('../../../assets/icons/search.svg')}
           style={styles.searchIcon}
-          tintColor="rgba(0, 0, 0, 0.26)"
+          tintColor={MaterialColors.black26}
         />
         <Text style={styles.searchText}>{trans.search}</Text>
       </Pressable>
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginHorizontal: 12,
     gap: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: Shades.white85,
   },
   searchIcon: { width: 24, height: 24, flexShrink: 0 },
   searchText: { fontSize: 14, fontWeight: '400', color: MaterialColors.grey },
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   sliderBand: { height: SLIDER_BAND },
   strip: {
     height: STRIP_HEIGHT,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 4px 10px ${MaterialColors.black12}`,
     elevation: 10,
   },
   chips: { paddingRight: 16 },

@@ -9,10 +9,11 @@ import { buildSettings } from '../../buildSettings';
 import type { ProductEntity } from '../../common/database/ProductEntity';
 import { ProductDao } from '../../common/database/ProductDao';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
+import { productPageLoading } from '../../common/navigation_service/productPageParams';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useMaybeRead } from '../../lib/state/providers';
 import type { LineItems } from '../../models/m_lineitem';
-import { Product } from '../../models/m_product';
+import { AppColors, MaterialColors } from '../../common/theme/colors';
 
 const LOADING = require('../../../assets/images/loading.gif');
 
@@ -53,13 +54,10 @@ export function CourseOrderItemWidget({
     productId === undefined
       ? undefined
       : () =>
-          navigation.push('ProductScreen', {
-            product: new Product({ id: productId, tempImage: localProduct?.imageUrl ?? '' }),
-            loadById: true,
-            openById: false,
-            sourceTag: 'product',
-            deepLinkProductId: null,
-          });
+          navigation.push(
+            'ProductScreen',
+            productPageLoading(productId, localProduct?.imageUrl ?? ''),
+          );
 
   return (
     <Pressable
@@ -104,10 +102,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: MaterialColors.grey100,
   },
-  name: { flex: 1, color: 'black' },
+  name: { flex: 1, color: MaterialColors.black },
   amounts: { alignItems: 'flex-end' },
-  price: { color: 'black', fontWeight: '600' },
-  quantity: { color: '#6B6B6B' },
+  price: { color: MaterialColors.black, fontWeight: '600' },
+  quantity: { color: AppColors.mutedInk },
 });

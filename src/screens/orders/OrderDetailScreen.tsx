@@ -16,6 +16,7 @@ import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { originOf } from '../../utils/http/url';
 import { OrderDetailCubit } from './OrderDetailCubit';
 import { HIDE_FOOTER_SCRIPT, isOrderPageAddress } from './orderPageNavigation';
+import { MaterialColors } from '../../common/theme/colors';
 
 /** The shop's status page of the order, kept to that order's pages, its footer hidden where the platform allows. */
 function OrderStatusPage({
@@ -98,7 +99,14 @@ export function OrderDetailScreen({ orderId }: AppRoutes['OrderDetailScreen']) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   body: { flex: 1 },
-  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'white' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: MaterialColors.white,
+  },
 });

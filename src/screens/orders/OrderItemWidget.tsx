@@ -17,6 +17,7 @@ import { formatAmount, formatNumber } from '../../utils/string_extention';
 import { CourseOrderItemWidget } from './CourseOrderItemWidget';
 import { formatOrderDate } from './orderDate';
 import { orderStatusColor, paymentStatusText } from './orderStatus';
+import { AppColors, MaterialColors } from '../../common/theme/colors';
 
 export const ORDER_LINE_HERO_PREFIX = 'mywidget.orders';
 
@@ -146,7 +147,7 @@ export function OrderItemWidget({ order }: { order: Order }) {
         <MaterialIcons
           name="arrow-right"
           size={20}
-          color="white"
+          color={MaterialColors.white}
           style={direction === 'rtl' ? styles.mirrored : null}
         />
       </Pressable>
@@ -168,19 +169,19 @@ const styles = StyleSheet.create({
     end: 12,
     height: 40,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: MaterialColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: MaterialColors.white,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingTop: PILL_HEIGHT / 2 + 6,
     paddingBottom: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E1D8',
+    borderColor: AppColors.cardBorder,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   headerText: { flex: 1 },
@@ -193,10 +194,10 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   shrink: { flexShrink: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
-  text: { color: 'black' },
+  divider: { height: 1, backgroundColor: MaterialColors.grey300, marginVertical: 6 },
+  text: { color: MaterialColors.black },
   bold: { fontWeight: '700' },
-  muted: { color: '#6B6B6B' },
+  muted: { color: AppColors.mutedInk },
   pill: {
     position: 'absolute',
     top: CARD_TOP - PILL_HEIGHT / 2,
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  pillText: { color: 'white', fontSize: 13, fontWeight: '600' },
+  pillText: { color: MaterialColors.white, fontSize: 13, fontWeight: '600' },
   detailsButton: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
   },
-  detailsText: { color: 'white', fontSize: 13, fontWeight: '600' },
+  detailsText: { color: MaterialColors.white, fontSize: 13, fontWeight: '600' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  separator: { height: 1, backgroundColor: '#EEEEEE', marginTop: 12 },
+  separator: { height: 1, backgroundColor: MaterialColors.grey200, marginTop: 12 },
 });

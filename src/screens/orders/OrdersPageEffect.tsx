@@ -1,12 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../common/theme/colors';
 import { Shimmer } from '../../common/widgets/Shimmer';
 
 /** Grey shade 300 and 100 of the material palette. */
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
 const ROWS = 20;
 
 /** The orders list's loading placeholder: twenty shimmering rows. */
@@ -15,21 +13,21 @@ export function OrdersPageEffect() {
     <ScrollView testID="orders-page-effect" scrollEnabled={false}>
       {Array.from({ length: ROWS }, (_, index) => (
         <View key={index} style={styles.row}>
-          <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+          <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
             <View style={styles.square} />
           </Shimmer.fromColors>
           <View style={styles.wide}>
-            <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+            <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
               <View style={styles.thinBar} />
             </Shimmer.fromColors>
             <View style={styles.gap} />
-            <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+            <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
               <View style={styles.thickBar} />
             </Shimmer.fromColors>
           </View>
           <View style={styles.narrow}>
             <View style={styles.thinGap} />
-            <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+            <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
               <View style={styles.thickBar} />
             </Shimmer.fromColors>
           </View>

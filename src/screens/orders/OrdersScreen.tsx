@@ -13,6 +13,7 @@ import { MultiProvide, useCubitState, useRead } from '../../lib/state/providers'
 import { OrderItemWidget } from './OrderItemWidget';
 import { OrdersCubit } from './OrdersCubit';
 import { OrdersPageEffect } from './OrdersPageEffect';
+import { MaterialColors } from '../../common/theme/colors';
 
 function OrdersList() {
   const trans = useTrans();
@@ -73,5 +74,5 @@ export function OrdersScreen({ fromPayment }: { fromPayment: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
 });

@@ -1,11 +1,11 @@
-import { argb } from '../../common/theme/colors';
+import { AppColors } from '../../common/theme/colors';
 import type { Trans } from '../../generated/l10n';
 import { toCapitalized } from '../../utils/string_extention';
 
 /** The colour that marks a paid order: band, pill and details button. */
-export const PAID_ORDER_COLOR = argb(0xff010101);
+export const PAID_ORDER_COLOR = AppColors.paidOrder;
 /** The colour of every other order. */
-export const OTHER_ORDER_COLOR = argb(0xffb4b0b0);
+export const OTHER_ORDER_COLOR = AppColors.otherOrder;
 
 export function orderStatusColor(financialStatus: string | null | undefined): string {
   return financialStatus === 'paid' ? PAID_ORDER_COLOR : OTHER_ORDER_COLOR;

@@ -92,7 +92,7 @@ export function PagesScreen({ initialIndex }: { initialIndex: number }) {
                   testID={`tab-${tabIndex}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: tabIndex === bloc.currentIndex }}
-                  android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+                  android_ripple={{ color: MaterialColors.black12 }}
                   onPress={() => bloc.onPageTapped(tabIndex)}
                   style={styles.itemIcon}
                 >
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.white },
   body: { flex: 1 },
   barShadow: {
-    boxShadow: '0px 0px 10px rgba(158, 158, 158, 1)',
+    boxShadow: `0px 0px 10px ${MaterialColors.grey}`,
   },
   bar: { flexDirection: 'row', elevation: 4, paddingBottom: 4 },
   item: { flex: 1, alignItems: 'center' },

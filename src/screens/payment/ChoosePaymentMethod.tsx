@@ -15,6 +15,7 @@ import { GlobalProvider } from '../../providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../providers/VelmoraPayemntProvidor';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { buildCheckoutRequest, type CheckoutRequest } from './checkoutRequest';
+import { AppColors, MaterialColors } from '../../common/theme/colors';
 
 /** The delivery text's two parts: the name line and the address line. */
 export function deliveryLines(address: Address | null | undefined): {
@@ -108,19 +109,19 @@ export function ChoosePaymentMethod({ address }: { address: Address | null | und
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   content: { padding: 16 },
   heading: { marginBottom: 16 },
-  text: { color: 'black' },
+  text: { color: MaterialColors.black },
   bold: { fontWeight: '700' },
   spinner: { paddingVertical: 48 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: MaterialColors.white,
     borderRadius: 12,
     padding: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E1D8',
-    shadowColor: '#000',
+    borderColor: AppColors.cardBorder,
+    shadowColor: MaterialColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

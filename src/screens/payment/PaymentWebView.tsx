@@ -19,6 +19,7 @@ import {
   isPaymentComplete,
   toasterText,
 } from './paymentNavigation';
+import { MaterialColors } from '../../common/theme/colors';
 
 type Navigation = NativeStackNavigationProp<AppRoutes>;
 
@@ -92,6 +93,6 @@ export function PaymentWebView({ url, orderedVariantIds }: AppRoutes['PaymentWeb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   body: { flex: 1 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#1565C0' },
+  link: { color: MaterialColors.blue800 },
   item: { flexDirection: 'row', gap: 6 },
   itemText: { flex: 1 },
   marker: { minWidth: 14 },

@@ -216,7 +216,10 @@ export function ProductImagesGalleryScreen({
                 onPress={() => goTo(index)}
                 style={[
                   styles.thumb,
-                  { borderColor: page === index ? MaterialColors.redAccent : 'transparent' },
+                  {
+                    borderColor:
+                      page === index ? MaterialColors.redAccent : MaterialColors.transparent,
+                  },
                 ]}
               >
                 <NetworkImage

@@ -17,7 +17,7 @@ import { buildSettings } from '../../buildSettings';
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
@@ -334,10 +334,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Shades.white90,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 4px ${Shades.black15}`,
     overflow: 'visible',
   },
   circleIcon: { width: 20, height: 20 },
@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: MaterialColors.black12,
   },
   badgeText: { fontSize: 9, fontWeight: '700' },
   dots: {
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: MaterialColors.grey300,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

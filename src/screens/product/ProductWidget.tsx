@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useStartTextAlign } from '../../lib/intl/TextDirectionContext';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     overflow: 'hidden',
   },
-  flat: { elevation: 2, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-  raised: { elevation: 10, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.22)' },
+  flat: { elevation: 2, boxShadow: `0px 1px 3px ${Shades.black18}` },
+  raised: { elevation: 10, boxShadow: `0px 4px 12px ${Shades.black22}` },
   pressed: { opacity: 0.92 },
   imageBox: { width: 180, height: 180, maxWidth: '100%', borderRadius: 5, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     marginEnd: 8,
   },
   price: { fontWeight: '700', color: MaterialColors.black },
-  discount: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)' },
+  discount: { fontSize: 12, color: MaterialColors.black38 },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from '../../common/theme/colors';
+import { AppColors, FORM_INK, MaterialColors } from '../../common/theme/colors';
 import { randomTileTint } from './tileTints';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1D2348' },
-  subtitle: { fontSize: 14, color: '#57636F', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '600', color: FORM_INK },
+  subtitle: { fontSize: 14, color: AppColors.secondaryInk, marginTop: 2 },
   dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: MaterialColors.green },
 });

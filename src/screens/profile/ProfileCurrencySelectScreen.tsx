@@ -13,6 +13,7 @@ import { ChoiceTile } from './ChoiceTile';
 import { CurrencyChoice } from './CurrencyChoice';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
+import { FORM_INK, MaterialColors } from '../../common/theme/colors';
 
 /** One currency; it redraws as soon as another currency is stored. */
 function CurrencyTile({ currency, onPressed }: { currency: Currency; onPressed: () => void }) {
@@ -52,7 +53,7 @@ export function ProfileCurrencySelectScreen() {
   if (choice.loading)
     body = (
       <View style={styles.centre}>
-        <CircularLoadingWidget color="#1D2348" />
+        <CircularLoadingWidget color={FORM_INK} />
       </View>
     );
   else if (choice.unavailable)
@@ -85,7 +86,7 @@ export function ProfileCurrencySelectScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   list: { padding: 16 },
-  lead: { fontSize: 16, fontWeight: '500', color: '#1D2348', marginBottom: 16 },
+  lead: { fontSize: 16, fontWeight: '500', color: FORM_INK, marginBottom: 16 },
   icon: { width: 60, height: 60 },
-  symbol: { fontSize: 20, fontWeight: '700', color: 'white' },
+  symbol: { fontSize: 20, fontWeight: '700', color: MaterialColors.white },
 });

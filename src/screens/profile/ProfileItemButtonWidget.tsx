@@ -6,8 +6,9 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
 import { ROUNDED_RIGHT_ARROW } from './profileIcons';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
+import { FORM_INK, Shades, withOpacity } from '../../common/theme/colors';
 
-const ICON_TINT = '#1D2348';
+const ICON_TINT = FORM_INK;
 
 /** One row of the profile menu: icon, title and an arrow chip; the whole row is tapped. */
 export function ProfileItemButtonWidget({
@@ -30,7 +31,7 @@ export function ProfileItemButtonWidget({
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: Shades.black08 }}
       style={styles.row}
     >
       <Image source={icon} tintColor={ICON_TINT} contentFit="contain" style={styles.icon} />
@@ -49,18 +50,10 @@ export function ProfileItemButtonWidget({
   );
 }
 
-/** A #RRGGBB colour at the given opacity. */
-function withOpacity(hex: string, opacity: number): string {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) return hex;
-  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, fontSize: 16, color: '#1D2348', marginHorizontal: 14 },
+  title: { flex: 1, fontSize: 16, color: FORM_INK, marginHorizontal: 14 },
   chip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 16, height: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },

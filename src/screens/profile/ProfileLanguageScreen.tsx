@@ -12,6 +12,7 @@ import { Toast } from '../../lib/toast/ToastQueue';
 import { ChoiceTile } from './ChoiceTile';
 import { ProfilePageScaffold } from './ProfilePageScaffold';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
+import { FORM_INK } from '../../common/theme/colors';
 
 const FLAGS: Record<string, number> = {
   'assets/images/country/usa.svg': require('../../../assets/images/country/usa.svg'),
@@ -64,6 +65,6 @@ export function ProfileLanguageScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  lead: { fontSize: 16, fontWeight: '500', color: '#1D2348', marginBottom: 16 },
+  lead: { fontSize: 16, fontWeight: '500', color: FORM_INK, marginBottom: 16 },
   flag: { width: 60, height: 60 },
 });

@@ -31,6 +31,6 @@ export function ProfilePageScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MaterialColors.white },
-  bar: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)', zIndex: 1 },
+  bar: { elevation: 4, boxShadow: `0px 2px 4px ${MaterialColors.black12}`, zIndex: 1 },
   body: { flex: 1 },
 });

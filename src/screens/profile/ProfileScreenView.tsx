@@ -14,7 +14,7 @@ import {
 import { debugPrint } from '../../common/helper/debugPrint';
 import { showErrorDialog } from '../../common/helper/errorDialogRequests';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { AppColors, FORM_INK, MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useWatch } from '../../lib/state/providers';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 4px ${MaterialColors.black12}`,
     zIndex: 2,
   },
   appBarTitle: { fontSize: 20, fontWeight: '500', color: MaterialColors.black },
@@ -190,14 +190,14 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     overflow: 'hidden',
-    backgroundColor: '#EEF0F3',
+    backgroundColor: AppColors.avatarFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   photo: { width: 72, height: 72 },
   person: { width: 36, height: 36 },
   who: { flex: 1, marginHorizontal: 16 },
-  name: { fontSize: 20, fontWeight: '700', color: '#1D2348' },
+  name: { fontSize: 20, fontWeight: '700', color: FORM_INK },
   email: { fontSize: 14, color: MaterialColors.grey, marginTop: 4 },
   list: { paddingTop: HEADER_HEIGHT, paddingBottom: 24 },
   heading: {
@@ -209,5 +209,9 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   gap: { height: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 15 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: MaterialColors.grey300,
+    marginHorizontal: 15,
+  },
 });

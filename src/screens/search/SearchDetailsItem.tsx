@@ -13,7 +13,7 @@ import {
 
 import type { ProductEntity } from '../../common/database/ProductEntity';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { useRead } from '../../lib/state/providers';
 import type { SearchModel } from '../../models/m_search_model';
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: MaterialColors.white,
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 1px 4px ${Shades.black18}`,
   },
   image: { height: 165, margin: 10, borderRadius: 5 },
   texts: { paddingHorizontal: 10, gap: 2 },
-  vendor: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)' },
+  vendor: { fontSize: 12, color: MaterialColors.black38 },
   title: { fontSize: 14, color: MaterialColors.black87 },
   compare: {
     color: MaterialColors.grey,

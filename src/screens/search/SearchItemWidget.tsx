@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../common/helper/Helper';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { Shimmer } from '../../common/widgets/Shimmer';
@@ -14,7 +14,6 @@ import { useTrans } from '../../generated/LocalizationScope';
 import { useRead } from '../../lib/state/providers';
 import type { SearchModel } from '../../models/m_search_model';
 import { GlobalProvider } from '../../providers/GlobalProvider';
-import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../home/widgets/shimmerColors';
 
 /** The suggested products of one result set, one row each; a tap opens the product page. */
 export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) {
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   image: { width: 40, height: 40, borderRadius: 4 },
-  placeholder: { width: 40, height: 40, backgroundColor: 'white' },
+  placeholder: { width: 40, height: 40, backgroundColor: MaterialColors.white },
   texts: { flex: 1 },
   title: { fontSize: 14, color: MaterialColors.black87 },
   subtitle: { fontSize: 12, color: MaterialColors.black54 },

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
-import { MaterialColors } from '../../common/theme/colors';
+import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { useTrans } from '../../generated/LocalizationScope';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 8,
     paddingHorizontal: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.04)',
+    backgroundColor: Shades.black04,
     borderWidth: 0,
     outlineWidth: 0,
     fontSize: 15,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     backgroundColor: MaterialColors.white,
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 4px ${Shades.black20}`,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },

@@ -7,6 +7,7 @@ import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidge
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import { useTrans } from '../../generated/LocalizationScope';
 import type { Product } from '../../models/m_product';
+import { MaterialColors } from '../../common/theme/colors';
 
 /** One wishlist product: image, title and price open it; buttons move it to the cart or delete it. */
 export function WishlistCard({
@@ -72,10 +73,10 @@ export function WishlistCard({
 const styles = StyleSheet.create({
   card: {
     height: 370,
-    backgroundColor: 'white',
+    backgroundColor: MaterialColors.white,
     borderRadius: 10,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: MaterialColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -83,11 +84,17 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1 },
   image: { width: '100%', height: 200 },
-  title: { marginTop: 8, marginHorizontal: 10, fontSize: 14, color: '#212121' },
-  price: { marginTop: 4, marginHorizontal: 10, fontSize: 15, fontWeight: '700', color: '#212121' },
+  title: { marginTop: 8, marginHorizontal: 10, fontSize: 14, color: MaterialColors.grey900 },
+  price: {
+    marginTop: 4,
+    marginHorizontal: 10,
+    fontSize: 15,
+    fontWeight: '700',
+    color: MaterialColors.grey900,
+  },
   actions: { padding: 10, gap: 8 },
   button: { height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: 'black' },
-  delete: { borderWidth: 1, borderColor: '#e0e0e0' },
-  deleteText: { fontSize: 14, color: '#c62828' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: MaterialColors.black },
+  delete: { borderWidth: 1, borderColor: MaterialColors.grey300 },
+  deleteText: { fontSize: 14, color: MaterialColors.red800 },
 });

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nextCodeEntry, OTP_LENGTH } from '../otpEntry';
+import { AppColors, FORM_INK, MaterialColors } from '../../../common/theme/colors';
 
 /**
  * The code entry: six boxes of one digit each over one numeric field, which
@@ -51,17 +52,17 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#D5DADE',
-    backgroundColor: '#F6F6F7',
+    borderColor: AppColors.fieldBorder,
+    backgroundColor: AppColors.fieldFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: '#1D2348', borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: '600', color: '#1D2348' },
+  current: { borderColor: FORM_INK, borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: '600', color: FORM_INK },
   field: {
     ...StyleSheet.absoluteFill,
     opacity: 0,
-    color: 'transparent',
+    color: MaterialColors.transparent,
     fontSize: 1,
   },
 });

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ThemeStatusBarColor } from '../../../common/theme/ThemeStatusBarColor';
 import { DarkHeader, SIGN_IN_HEADER_COLOR } from './DarkHeader';
+import { MaterialColors } from '../../../common/theme/colors';
 
 /**
  * A sign-in form page: the dark header over a scrolling form. A tap outside
@@ -52,7 +53,7 @@ export function SignInFormPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: MaterialColors.white },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
 });

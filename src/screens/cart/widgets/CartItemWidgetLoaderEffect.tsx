@@ -1,16 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialColors } from '../../../common/theme/colors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../../common/theme/colors';
 import { Shimmer } from '../../../common/widgets/Shimmer';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
 const ROWS = [0, 1, 2, 3];
 
 function Shimmering({ style }: { style: object }) {
   return (
-    <Shimmer.fromColors baseColor={BASE} highlightColor={HIGHLIGHT}>
+    <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
       <View style={style} />
     </Shimmer.fromColors>
   );

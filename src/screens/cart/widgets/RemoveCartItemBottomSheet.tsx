@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: MaterialColors.grey, fontSize: 13 },
   spacer: { flex: 1, minHeight: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MaterialColors.grey400 },
   buttons: { height: 70, flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: '700' },
-  verticalDivider: { width: 1, height: 32, backgroundColor: '#BDBDBD' },
+  verticalDivider: { width: 1, height: 32, backgroundColor: MaterialColors.grey400 },
 });

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 22.5,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: MaterialColors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: MaterialColors.grey50,
     marginBottom: 10,
     minHeight: 120,
   },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialColors } from '../../../common/theme/colors';
+import { MaterialColors, Shades } from '../../../common/theme/colors';
 import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import type { CompactCategory } from '../../../models/m_compact_category';
@@ -31,7 +31,7 @@ export function ProductCategoryList({
       testID={`category-tile-${compactCategory.category.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: Shades.black08 }}
       style={[styles.tile, { backgroundColor: colour }]}
     >
       <View style={[styles.nameArea, direction === 'rtl' ? styles.nameRtl : styles.nameLtr]}>

@@ -1,7 +1,8 @@
+import { TILE_TINTS } from '../../../common/theme/colors';
 import type { CompactCategory } from '../../../models/m_compact_category';
 
 /** The five backgrounds a category tile is drawn on, one picked at random. */
-export const TILE_COLOURS = ['#D8DED5', '#D2D4DC', '#D5DADE', '#E5E5E5', '#DBD5DE'] as const;
+export const TILE_COLOURS = TILE_TINTS;
 
 /** A colour of the five, from a random source giving numbers in [0, 1). */
 export function tileColour(random: () => number): string {

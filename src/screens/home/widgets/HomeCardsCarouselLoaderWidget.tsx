@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListTileHeaderLoaderEffect } from '../../../common/widgets/ListTileHeaderLoaderEffect';
 import { Shimmer } from '../../../common/widgets/Shimmer';
-import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from './shimmerColors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../../common/theme/colors';
 
 const CARDS = 6;
 
@@ -39,5 +39,5 @@ export function HomeCardsCarouselLoaderWidget({
 const styles = StyleSheet.create({
   band: { height: 294, flexGrow: 0 },
   row: { paddingHorizontal: 15, alignItems: 'center', gap: 20 },
-  card: { width: 160, height: 220, borderRadius: 10, backgroundColor: 'white' },
+  card: { width: 160, height: 220, borderRadius: 10, backgroundColor: MaterialColors.white },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../../common/widgets/Shimmer';
-import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from './shimmerColors';
+import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../../common/theme/colors';
 
 const ROWS = 20;
 
@@ -35,7 +35,7 @@ export function HomeSearchListEffect() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, maxHeight: 320 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, gap: 8 },
-  picture: { width: 64, height: 48, backgroundColor: 'white' },
+  picture: { width: 64, height: 48, backgroundColor: MaterialColors.white },
   bars: { flex: 1, gap: 4, justifyContent: 'center' },
-  bar: { alignSelf: 'stretch', backgroundColor: 'white' },
+  bar: { alignSelf: 'stretch', backgroundColor: MaterialColors.white },
 });

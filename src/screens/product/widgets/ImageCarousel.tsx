@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
+import { MaterialColors, Shades } from '../../../common/theme/colors';
 
 export interface ImageCarouselHandle {
   /** Shows the image at `index` (the first one for -1). */
@@ -103,8 +104,8 @@ export const ImageCarousel = forwardRef<
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'white',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    backgroundColor: MaterialColors.white,
+    boxShadow: `0px 2px 6px ${Shades.black08}`,
     width: '100%',
   },
   image: { width: '100%', height: '100%' },

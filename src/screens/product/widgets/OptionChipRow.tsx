@@ -18,9 +18,17 @@ export function chipColors(look: ChipLook, theme: ThemeData) {
         text: colorScheme.onPrimary,
       };
     case 'unselected':
-      return { fill: '#F5F5F5', border: 'rgba(0, 0, 0, 0.38)', text: colorScheme.background };
+      return {
+        fill: MaterialColors.grey100,
+        border: MaterialColors.black38,
+        text: colorScheme.background,
+      };
     case 'soldOut':
-      return { fill: '#F5F5F5', border: MaterialColors.white, text: 'rgba(0, 0, 0, 0.45)' };
+      return {
+        fill: MaterialColors.grey100,
+        border: MaterialColors.white,
+        text: MaterialColors.black45,
+      };
   }
 }
 

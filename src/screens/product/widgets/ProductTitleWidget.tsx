@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   price: { fontWeight: '700', fontSize: 16, lineHeight: 16 * 1.25, color: MaterialColors.black },
   discount: { fontSize: 13, color: MaterialColors.black54 },
-  vendor: { color: 'rgba(0, 0, 0, 0.38)' },
+  vendor: { color: MaterialColors.black38 },
 });
