@@ -10,7 +10,7 @@ import { launchChromium, newPhoneContext } from '../e2e/phoneBrowser';
 import { storeDocuments } from '../e2e/storeDocuments';
 import { SPLASH_END_MARK } from '../src/utils/splashEndMark';
 import { loadAverage, median, report, round, spreadOf, type Spread } from './benchFigures';
-import { pageMemory, type RealmMemory } from './pageMemory';
+import { NOTE_WEBASSEMBLY_MEMORIES, pageMemory, type RealmMemory } from './pageMemory';
 import { exportWeb } from './exportWeb';
 import {
   freePort,
@@ -31,7 +31,7 @@ import { resetStore, variantsInStock } from './standInStore';
 // ratio: the span's requests all sent at once to the stand-ins (fetch), or for
 // the product page, which needs no request of its own, one frame. Also the
 // JavaScript loaded before the splash ends and the chunks loaded later, the
-// heap at home with the WebAssembly memory of the page and of its workers, the
+// heap at home with the page's WebAssembly memory and its workers' heaps, the
 // machine's load average, and the size of the web build's JavaScript. --requests lists the requests of each span.
 
 const args = process.argv.slice(2);
@@ -264,6 +264,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
       await resetStore(stand.storeUrl);
       const guest = await newPhoneContext(browser, deviceStorage({ language: 'en' }));
       await guest.addInitScript({ content: RECORD_TAPS });
+      await guest.addInitScript({ content: NOTE_WEBASSEMBLY_MEMORIES });
       const guestRequests = recordRequests(guest, stand);
       const page = await guest.newPage();
       const { span: started, splashEnd } = await homeFromColdStart(
@@ -389,24 +390,20 @@ function reportMemory(rounds: RealmMemory[][], spreadText: (spread: Spread) => s
     },
     {
       name: 'heap at home with WebAssembly memory, after a garbage collection',
-      spread: inMB(pages.map((page) => page.jsHeap + page.webAssembly)),
+      spread: inMB(pages.map((page) => page.jsHeap + (page.webAssembly ?? 0))),
       aim: 12,
     },
     {
       name: "the page's WebAssembly memory at home",
-      spread: inMB(pages.map((page) => page.webAssembly)),
+      spread: inMB(pages.map((page) => page.webAssembly ?? 0)),
     },
     {
       name: "the page's array buffers and external strings at home (WebAssembly memory aside)",
       spread: inMB(pages.map((page) => page.buffers)),
     },
     {
-      name: "the page's workers at home: JavaScript heap and WebAssembly memory",
-      spread: inMB(
-        workers.map((realms) =>
-          realms.reduce((sum, realm) => sum + realm.jsHeap + realm.webAssembly, 0),
-        ),
-      ),
+      name: "the page's workers at home: JavaScript heap (their WebAssembly memory not seen)",
+      spread: inMB(workers.map((realms) => realms.reduce((sum, realm) => sum + realm.jsHeap, 0))),
     },
   ];
   for (const { name, spread, aim } of figures) {
@@ -428,7 +425,7 @@ function reportMemory(rounds: RealmMemory[][], spreadText: (spread: Spread) => s
   for (const worker of workers[workers.length - 1] ?? []) {
     console.log(
       `  last round, worker ${worker.name.slice(0, 70)}: JavaScript heap` +
-        ` ${round(worker.jsHeap / MB, 2)} MB, WebAssembly memory ${round(worker.webAssembly / MB, 2)} MB`,
+        ` ${round(worker.jsHeap / MB, 2)} MB`,
     );
   }
 }

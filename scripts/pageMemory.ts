@@ -5,8 +5,11 @@ export interface RealmMemory {
   /** "page", or the worker's address. */
   name: string;
   jsHeap: number;
-  /** The memories of its WebAssembly instances, which the JavaScript heap does not count. */
-  webAssembly: number;
+  /**
+   * The memories of its WebAssembly instances that are still alive, which the
+   * JavaScript heap does not count; null where they cannot be seen (a worker's).
+   */
+  webAssembly: number | null;
   /** Storage of array buffers and external strings outside the heap (WebAssembly memory not included). */
   buffers: number;
 }
@@ -17,35 +20,65 @@ const ENDED = Symbol('the worker ended');
 
 class WorkerEnded extends Error {}
 
-const SUM_OF_MEMORIES = `function () {
-  return this.reduce((sum, memory) => sum + memory.buffer.byteLength, 0);
-}`;
+const MEMORIES = "Symbol.for('bench: WebAssembly memories')";
 
-/** The realm's heap and WebAssembly memories, found as the objects whose prototype is WebAssembly.Memory's. */
-async function realmMemory(name: string, send: Send): Promise<RealmMemory> {
+/**
+ * Page-side code, run before the app's own: notes every WebAssembly memory the
+ * page creates or an instance exports, by a weak reference, so that those a
+ * garbage collection leaves can be summed. (The DevTools protocol's object
+ * query, which could find them otherwise, never answers on the app's page in
+ * this Chromium.)
+ */
+export const NOTE_WEBASSEMBLY_MEMORIES = `(() => {
+  const wasm = globalThis.WebAssembly;
+  if (!wasm || globalThis[${MEMORIES}]) return;
+  const noted = [];
+  globalThis[${MEMORIES}] = noted;
+  const note = (value) => {
+    if (value instanceof wasm.Memory) noted.push(new WeakRef(value));
+  };
+  const noteInstance = (instance) => {
+    if (instance instanceof wasm.Instance) Object.values(instance.exports).forEach(note);
+  };
+  const construct = (noteIt) => ({
+    construct(target, args, newTarget) {
+      const made = Reflect.construct(target, args, newTarget);
+      noteIt(made);
+      return made;
+    },
+  });
+  wasm.Memory = new Proxy(wasm.Memory, construct(note));
+  wasm.Instance = new Proxy(wasm.Instance, construct(noteInstance));
+  for (const name of ['instantiate', 'instantiateStreaming']) {
+    const original = wasm[name];
+    if (typeof original !== 'function') continue;
+    wasm[name] = function (...args) {
+      return original.apply(this, args).then((result) => {
+        noteInstance(result instanceof wasm.Instance ? result : result.instance);
+        return result;
+      });
+    };
+  }
+})();`;
+
+/** Page-side code: the bytes of the noted WebAssembly memories still alive. */
+export const LIVE_MEMORIES = `(() => {
+  const noted = globalThis[${MEMORIES}] ?? [];
+  const alive = new Set(noted.map((ref) => ref.deref()).filter((memory) => memory !== undefined));
+  return [...alive].reduce((sum, memory) => sum + memory.buffer.byteLength, 0);
+})()`;
+
+/** The realm's heap after a collection, and in the page, its WebAssembly memories still alive. */
+async function realmMemory(name: string, send: Send, hooked: boolean): Promise<RealmMemory> {
   await send('HeapProfiler.enable');
   await send('HeapProfiler.collectGarbage');
   const usage = await send('Runtime.getHeapUsage');
-  const prototype = await send('Runtime.evaluate', {
-    expression: 'WebAssembly.Memory.prototype',
-    objectGroup: 'memory',
-  });
-  const memories = await send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId ?? '',
-    objectGroup: 'memory',
-  });
-  const sum = await send('Runtime.callFunctionOn', {
-    objectId: memories.objects.objectId,
-    functionDeclaration: SUM_OF_MEMORIES,
-    returnByValue: true,
-  });
-  await send('Runtime.releaseObjectGroup', { objectGroup: 'memory' });
-  return {
-    name,
-    jsHeap: usage.usedSize,
-    webAssembly: Number(sum.result.value),
-    buffers: usage.backingStorageSize,
-  };
+  let webAssembly: number | null = null;
+  if (hooked) {
+    const sum = await send('Runtime.evaluate', { expression: LIVE_MEMORIES, returnByValue: true });
+    webAssembly = Number(sum.result.value);
+  }
+  return { name, jsHeap: usage.usedSize, webAssembly, buffers: usage.backingStorageSize };
 }
 
 /**
@@ -118,15 +151,19 @@ class WorkerSessions {
   }
 }
 
-/** The JavaScript heap and the WebAssembly memory of the page and of each worker it runs, after a collection. */
+/**
+ * The JavaScript heap of the page and of each worker it runs, after a
+ * collection, and the page's WebAssembly memory (the page must have been
+ * opened in a context given NOTE_WEBASSEMBLY_MEMORIES as an init script).
+ */
 export async function pageMemory(context: BrowserContext, page: Page): Promise<RealmMemory[]> {
   const cdp = await context.newCDPSession(page);
   try {
-    const realms = [await realmMemory('page', (method, params) => cdp.send(method, params))];
+    const realms = [await realmMemory('page', (method, params) => cdp.send(method, params), true)];
     const workers = await new WorkerSessions(cdp).attach(page.workers().length);
     for (const worker of workers) {
       try {
-        realms.push(await realmMemory(worker.url, worker.send));
+        realms.push(await realmMemory(worker.url, worker.send, false));
       } catch (error) {
         // One that ended meanwhile holds nothing any more.
         if (!(error instanceof WorkerEnded)) throw error;
