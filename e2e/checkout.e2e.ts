@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_CUSTOMERS } from '../devstore/seed/people';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
-import { getCollection, openAppAs, storeCartLines } from './shopperSupport';
+import { getCollection, openAppAs, storeCartLines, until } from './shopperSupport';
 import { keepScreenshot, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -98,10 +98,11 @@ describe('checkout', () => {
     const [placed] = after;
     await page.getByTestId(`order-${placed.id}`).waitFor({ timeout: 10000 });
     await keepScreenshot(page, 'checkout-orders-after-payment');
-    // Only the paid line leaves the cart.
-    expect((await getCollection(`carts/${layla.id}/cart_list`)).map((line) => line.id)).toEqual([
-      String(outOfStock.variant.id),
-    ]);
+    // Only the paid line leaves the cart (its delete runs behind the orders list).
+    const cartLineIds = async () =>
+      (await getCollection(`carts/${layla.id}/cart_list`)).map((line) => line.id);
+    const left = await until(cartLineIds, (ids) => ids.length < 2);
+    expect(left).toEqual([String(outOfStock.variant.id)]);
 
     await page.getByTestId(`order-${placed.id}`).getByTestId('order-details-button').click();
     await page.getByTestId('OrderDetailScreen').waitFor();

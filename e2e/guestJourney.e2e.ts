@@ -11,17 +11,12 @@ import {
   until,
   keepSettledScreenshot,
 } from './shopperSupport';
-import { adminGet, openApp, resetStore, setShopRateLimit } from './support';
+import { adminGet, againstShopRateLimit, openApp } from './support';
 
 // A whole journey over many pages on a shared machine.
 jest.setTimeout(240000);
 
-// Against the Admin API's request limit as a real shop sets it.
-beforeEach(async () => {
-  await resetStore();
-  await setShopRateLimit(true);
-});
-afterAll(() => setShopRateLimit(false));
+againstShopRateLimit();
 
 interface AdminVariant {
   id: number;

@@ -10,17 +10,12 @@ import {
   keepSettledScreenshot,
 } from './shopperSupport';
 import { firestoreMissing, firestoreWebUrl, webUrl } from './config';
-import { openApp, resetStore, setShopRateLimit } from './support';
+import { againstShopRateLimit, openApp } from './support';
 
 // A whole journey over many pages on a shared machine.
 jest.setTimeout(240000);
 
-// Against the Admin API's request limit as a real shop sets it.
-beforeEach(async () => {
-  await resetStore();
-  await setShopRateLimit(true);
-});
-afterAll(() => setShopRateLimit(false));
+againstShopRateLimit();
 
 /**
  * Every text the browser keeps for the app's origin: local and session

@@ -45,6 +45,19 @@ export async function setShopRateLimit(on: boolean): Promise<void> {
 }
 
 /**
+ * Runs the file's tests against the Admin API's request limit as a real shop
+ * sets it: each test starts from the seed with the limit on, and the limit is
+ * off again after the file.
+ */
+export function againstShopRateLimit(): void {
+  beforeEach(async () => {
+    await resetStore();
+    await setShopRateLimit(true);
+  });
+  afterAll(() => setShopRateLimit(false));
+}
+
+/**
  * A GET of the stand-in's Admin API, as the test reads the shop: it shares
  * the app's request bucket, so it waits out a refusal as any client must.
  */

@@ -1,4 +1,4 @@
-import { getCollection, OMAR, openAppAs } from './shopperSupport';
+import { getCollection, OMAR, openAppAs, until } from './shopperSupport';
 import { keepScreenshot, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -29,9 +29,8 @@ describe('the returning customer’s wishlist', () => {
 
     await page.getByTestId(`wishlist-card-${deleted}`).getByTestId('wishlist-delete').click();
     await page.getByTestId(`wishlist-card-${deleted}`).waitFor({ state: 'detached' });
-    for (let tries = 0; (await wishlist()).length !== 1 && tries < 50; tries += 1)
-      await page.waitForTimeout(100);
-    expect((await wishlist()).map((entry) => Number(entry.data.productId))).not.toContain(deleted);
+    const left = await until(wishlist, (entries) => entries.length === 1);
+    expect(left.map((entry) => Number(entry.data.productId))).not.toContain(deleted);
     await keepScreenshot(page, 'wishlist-after-en');
   });
 });

@@ -58,10 +58,18 @@ const clockWhen = (condition: string) => `(() => {
   const shown = (image) => !!image && image.complete && image.naturalWidth > 0;
   const picture = (root) => !!root && [...root.querySelectorAll('img')].some(
     (image) => image.src.includes('/images/') && shown(image));
+  // On screen: what the page shows at the element's middle is the element or inside it
+  // (nothing covers it, it is not hidden).
+  const seen = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
+  };
   return (${condition}) ? performance.now() : 0;
 })()`;
 
-const HOME_CONTENT = clockWhen(`one('[data-testid="HomeScreen"]') &&
+const HOME_CONTENT = clockWhen(`seen(one('[data-testid="HomeScreen"]')) &&
   picture(one('[data-testid="home-banner-0"]')) &&
   one('[data-testid^="home-chip-"]') &&
   one('[data-testid="home-sections"] [data-testid^="product-card-"]')`);

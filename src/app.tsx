@@ -15,6 +15,7 @@ import React, {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -40,6 +41,7 @@ import {
   pushedRouteScreens,
 } from './common/navigation_service/RouteScreens';
 import { initialLink } from './common/navigation_service/initialLink';
+import { productPageOfLink } from './common/navigation_service/productPageParams';
 import { MaterialColors } from './common/theme/colors';
 import { ThemeCubit } from './common/theme/ThemeCubit';
 import { ThemeProvider } from './common/theme/ThemeContext';
@@ -64,6 +66,7 @@ import { CartRepository } from './repository/CartRepository';
 import { PushNotificationRepository } from './repository/PushNotificationRepository';
 import { ROOT_VIEW_HOLDERS } from './stateHolders';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
+import { useUnderSplash } from './utils/underSplash';
 import { LoadFailure } from './common/widgets/LoadFailure';
 
 /** The root view's holders of the table: removes any registered one. */
@@ -109,21 +112,16 @@ export async function getCustomerShippingAddresses(): Promise<void> {
 
 export type OuterRoutes = { Home: undefined } & PushedRoutes;
 
-function useDeepLinks(): void {
+/** Follows links while `enabled`: from the splash's end, when the pages they open can be seen. */
+function useDeepLinks(enabled: boolean): void {
   const outer = useNavigation<NativeStackNavigationProp<OuterRoutes>>();
   useEffect(() => {
+    if (!enabled) return;
     const follow = (url: string) => {
       printlog(url, { stackTrace: 'deep link' });
       followDeepLink(url, {
         showTab: (index) => serviceRegistry.get(PageBloc).onPageTapped(index),
-        openProduct: (id) =>
-          outer.push('ProductScreen', {
-            product: null,
-            loadById: false,
-            openById: true,
-            sourceTag: 'product',
-            deepLinkProductId: id,
-          }),
+        openProduct: (id) => outer.push('ProductScreen', productPageOfLink(id)),
         isLoggedIn: () => serviceRegistry.get(AuthenticationProvider).isLoggedIn,
         openOrders: () => outer.push('OrdersScreen', { fromPayment: false }),
         toastLoginFirst: () =>
@@ -138,7 +136,7 @@ function useDeepLinks(): void {
     const opened = initialLink();
     if (opened) follow(opened);
     return () => subscription.remove();
-  }, [outer]);
+  }, [outer, enabled]);
 }
 
 /** Tells the tab host whether a page on the outer navigator covers the root view. */
@@ -181,16 +179,21 @@ function LocalizedDirection({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The splash application, shown until the settings have loaded with success. */
+/**
+ * The splash application, shown until the settings have loaded with success.
+ * Beneath the start-up splash it draws no animation of its own: that one
+ * plays on top.
+ */
 function SplashApplication() {
   const locale = useCubitState(LanguageCubit);
+  const underSplash = useUnderSplash();
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = 'Velmora';
   }, []);
   return (
     <LocalizationScope locale={locale}>
       <LocalizedDirection>
-        <LottieSplashScreen />
+        {underSplash ? <View style={styles.blank} /> : <LottieSplashScreen />}
         <SettingsFailure />
       </LocalizedDirection>
     </LocalizationScope>
@@ -308,15 +311,29 @@ function SettingsGate() {
   return settings.status === BlocStatus.success ? <MainApplication /> : <SplashApplication />;
 }
 
+/**
+ * What the root view starts once the shopper sees it, not while it gets
+ * ready beneath the start-up splash: push set-up, which may ask for the
+ * permission to notify, and the links, whose pages open over the root view.
+ */
+function StartedWhenShown() {
+  const shown = !useUnderSplash();
+  const pushStarted = useRef(false);
+  useEffect(() => {
+    if (!shown || pushStarted.current) return;
+    pushStarted.current = true;
+    setUpPushNotifications();
+  }, [shown]);
+  useDeepLinks(shown);
+  return null;
+}
+
 /** The root view: registers the screen holders, follows links and provides eleven holders. */
 export function MyApp() {
   const [holders] = useState(() => {
     unRegisterCubit();
-    const registered = registerCubit();
-    setUpPushNotifications();
-    return registered;
+    return registerCubit();
   });
-  useDeepLinks();
   useAddressFetchAfterSettings(holders.appConfigCubit);
   useRootViewOnTop();
 
@@ -324,6 +341,7 @@ export function MyApp() {
 
   return (
     <MultiProvide providers={provided}>
+      <StartedWhenShown />
       <PublishRootViewScope>
         <SettingsGate />
       </PublishRootViewScope>
@@ -333,5 +351,6 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: MaterialColors.white },
   settingsFailure: { position: 'absolute', left: 0, right: 0, bottom: 48 },
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp, RootViewScope, RootViewScopeSlotProvider, type OuterRoutes } from './app';
@@ -11,10 +12,12 @@ import { ThemeProvider } from './common/theme/ThemeContext';
 import { viewTreeEntries } from './lib/state/holderRows';
 import { MultiProvide } from './lib/state/providers';
 import { GestureRoot } from './platform/gestures/GestureRoot';
+import { HideableView } from './platform/views/HideableView';
 import { ToastHost } from './lib/toast/Toast';
 import { APP_WIDE_HOLDERS } from './stateHolders';
 import { LottieSplashScreen } from './utils/LottieSplashScreen';
 import { markSplashEnd } from './utils/splashEndMark';
+import { UnderSplashContext } from './utils/underSplash';
 
 export const SPLASH_MS = 3000;
 
@@ -42,8 +45,16 @@ export class SplashTimer {
   }
 }
 
+/**
+ * The splash for the timer's 3 seconds, then the root view. The root view
+ * starts beneath the splash, hidden, so that the settings and the home tab
+ * load and draw while the splash plays; when the timer fires the splash goes
+ * and the root view, already drawn, shows in the same frame.
+ */
 function SplashThenRoot({ timer }: { timer: SplashTimer }) {
   const [fired, setFired] = useState(timer.hasFired);
+  // One element for the whole run: the splash's end changes no prop of the root view.
+  const [root] = useState(() => <MyApp />);
   useEffect(() => {
     let live = true;
     void timer.whenFired().then(() => live && setFired(true));
@@ -51,7 +62,16 @@ function SplashThenRoot({ timer }: { timer: SplashTimer }) {
       live = false;
     };
   }, [timer]);
-  return fired ? <MyApp /> : <LottieSplashScreen />;
+  return (
+    <UnderSplashContext.Provider value={!fired}>
+      <HideableView hidden={!fired}>{root}</HideableView>
+      {fired ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <LottieSplashScreen />
+        </View>
+      )}
+    </UnderSplashContext.Provider>
+  );
 }
 
 const OuterStack = createNativeStackNavigator<OuterRoutes>();

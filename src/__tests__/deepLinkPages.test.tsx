@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { startApp } from '../../test/support/appHarness';
+import { sendLink } from '../../test/support/platformLinks';
 import { MaterialColors } from '../common/theme/colors';
 import { Trans } from '../generated/l10n';
 import { setDocumentStore } from '../platform/documents';
@@ -23,14 +24,9 @@ function fakeBackButton() {
   };
 }
 
-/** The platform's link event, to every subscriber, as the platform sends it. */
+/** A link from the platform, and the time the pages take to open. */
 function followLink(url: string) {
-  const listeners = (Linking.addEventListener as jest.Mock).mock.calls
-    .filter(([event]) => event === 'url')
-    .map(([, listener]) => listener as (event: { url: string }) => void);
-  act(() => {
-    for (const listener of listeners) listener({ url });
-  });
+  sendLink(url);
   act(() => {
     jest.advanceTimersByTime(1000);
   });

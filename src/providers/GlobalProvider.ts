@@ -1,6 +1,7 @@
 import type { ProductEntity } from '../common/database/ProductEntity';
 import { debugPrint } from '../common/helper/debugPrint';
 import type { AppRoutes } from '../common/navigation_service/AppRoutes';
+import { productPageLoading } from '../common/navigation_service/productPageParams';
 import { parseDouble } from '../models/json';
 import type { Address } from '../models/m_address';
 import type { CartwithProductData } from '../models/m_cartwith_product_data';
@@ -66,13 +67,7 @@ export class GlobalProvider extends DisposableProvider {
     this.searchModel.selectedProduct = row;
     this.notifyListeners();
     if (row === null) return;
-    navigator.push('ProductScreen', {
-      product: new Product({ id: row.id, tempImage: row.imageUrl ?? undefined }),
-      loadById: true,
-      openById: false,
-      sourceTag: 'product',
-      deepLinkProductId: null,
-    });
+    navigator.push('ProductScreen', productPageLoading(row.id, row.imageUrl ?? undefined));
   }
 
   setProductInCartFirebase(lines: CartwithProductData[]): void {

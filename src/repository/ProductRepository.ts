@@ -64,10 +64,14 @@ export class ProductRepository {
    * the shop allows (250 ids each); an id the answer leaves out is a product
    * the shop no longer has. Answers up to 2 hours old are taken from the
    * cache. Never raises: a request without a usable answer is `failed`.
+   * `signal` calls the requests off (see `calledOff`).
    */
-  async fetchCartProducts(ids: readonly number[]): Promise<CartProductsLookup> {
+  async fetchCartProducts(
+    ids: readonly number[],
+    signal?: AbortSignal,
+  ): Promise<CartProductsLookup> {
     try {
-      const products = await this.fetchByIds(ids, {});
+      const products = await this.fetchByIds(ids, {}, signal);
       const byId = new Map<number, Product>();
       for (const product of products) if (product.id !== undefined) byId.set(product.id, product);
       return { kind: 'found', products: byId };
@@ -80,6 +84,7 @@ export class ProductRepository {
   private async fetchByIds(
     ids: readonly number[],
     filters: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<Product[]> {
     const unique = [...new Set(ids)];
     const client = this.createClient(
@@ -93,6 +98,7 @@ export class ProductRepository {
       chunks.map(async (chunk) => {
         const response = await client.get(`${HttpClient.serverUrl}/products.json`, {
           params: { ...filters, ids: chunk.join(','), limit: chunk.length },
+          signal,
         });
         if (response.status !== 200) {
           throw new Error(`${ErrorTexts.invalidStatus}${response.status}`);

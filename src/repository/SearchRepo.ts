@@ -152,16 +152,18 @@ export class SearchRepo {
    * `cacheOptions` go to the persistent cache unchanged. A refused or failed
    * request, an answer that does not read as products, and a page without
    * products all give an `OptionWithProducts` without products; the
-   * collection screen's loader is left alone.
+   * collection screen's loader is left alone. `signal` calls the request off
+   * (see `calledOff`), which also gives a page without products.
    */
   async fetchProductList(
     collectionId: number,
     cacheOptions: PersistentCacheRequest,
     sinceId: number,
     limit: number,
+    signal?: AbortSignal,
   ): Promise<OptionWithProducts> {
     return (
-      (await this.fetchPage(collectionId, cacheOptions, sinceId, limit, undefined, true)) ??
+      (await this.fetchPage(collectionId, cacheOptions, sinceId, limit, undefined, true, signal)) ??
       new OptionWithProducts()
     );
   }
@@ -178,6 +180,7 @@ export class SearchRepo {
     limit: number,
     load: CollectionLoad | undefined,
     endOnEmpty: boolean,
+    signal?: AbortSignal,
   ): Promise<OptionWithProducts | null> {
     try {
       const client = this.createClient(
@@ -186,6 +189,7 @@ export class SearchRepo {
       const response = await client.get(`${HttpClient.serverUrl}/products.json`, {
         params: { ...collectionQuery(collectionId), since_id: sinceId, limit },
         persistentCache: cacheOptions,
+        signal,
       });
       if (response.status !== 200) {
         endLoad(load, CollectionLoadTexts.noDataFound, true);

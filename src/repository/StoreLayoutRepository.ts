@@ -87,12 +87,12 @@ export class StoreLayoutRepository {
    * shop does not have (404) fails with `CollectionGoneError`, any other
    * failure with its own error.
    */
-  async fetchCollection(collectionId: number): Promise<Category | null> {
+  async fetchCollection(collectionId: number, signal?: AbortSignal): Promise<Category | null> {
     const client = this.createClient(HttpClient.defaultCacheOptions.copyWith({ maxStale: DAY }));
     try {
       const response = await client.get(
         `${HttpClient.serverUrl}${AppConstants.SHOPIFY_COLLECTION_DETAILS(collectionId)}`,
-        { persistentCache: buildCacheOptions(COLLECTION_LIFETIME) },
+        { persistentCache: buildCacheOptions(COLLECTION_LIFETIME), signal },
       );
       if (!hasBody(response.data)) return null;
       return Category.fromJson(jsonMap(response.data, 'Collection').collection);
@@ -107,13 +107,14 @@ export class StoreLayoutRepository {
    * entry holds it); null when the shop answers with another status than 200.
    * A collection the shop does not have fails with `CollectionGoneError`.
    */
-  async fetchProductCount(collectionId: string): Promise<number | null> {
+  async fetchProductCount(collectionId: string, signal?: AbortSignal): Promise<number | null> {
     const client = this.createClient(
       HttpClient.defaultCacheOptions.copyWith({ maxStale: SECTION_LIFETIME }),
     );
     try {
       const response = await client.get(`${HttpClient.serverUrl}/products/count.json`, {
         params: { collection_id: collectionId, status: 'active', published_status: 'published' },
+        signal,
       });
       if (response.status !== 200) return null;
       const count = readInt(jsonMap(response.data, 'Product count'), 'count', 'Product count');

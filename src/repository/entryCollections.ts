@@ -18,11 +18,12 @@ interface Placed {
  * `sequence` (entries with equal numbers in the order given). An entry whose
  * collection the shop no longer has, or answers empty, is left out. Fails
  * when an entry lacks its collection id or sequence, or when a request fails
- * for another reason.
+ * for another reason. `signal` calls the requests off (see `calledOff`).
  */
 export async function collectionsOfEntries<E extends Placed>(
   repository: StoreLayoutRepository,
   entries: readonly E[],
+  signal?: AbortSignal,
 ): Promise<EntryWithCollection<E>[]> {
   const found = await Promise.all(
     entries.map(async (entry) => {
@@ -30,7 +31,7 @@ export async function collectionsOfEntries<E extends Placed>(
         throw new Error('A layout entry has no collection id or no sequence.');
       }
       try {
-        const category = await repository.fetchCollection(entry.collection_id);
+        const category = await repository.fetchCollection(entry.collection_id, signal);
         return category === null ? null : { entry, category };
       } catch (error) {
         if (!(error instanceof CollectionGoneError)) throw error;

@@ -225,15 +225,19 @@ describe('LoadCubit', () => {
   /** A load whose answer the test hands over when it likes. */
   class TextCubit extends LoadCubit<TextState> {
     readonly answers: { resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
+    /** The signal each load was handed, in the order the loads started. */
+    readonly signals: AbortSignal[] = [];
     constructor() {
       super(new TextState());
     }
     load(startFromLoader = false): Promise<TextState> {
       return this.runLoad(
-        () =>
-          new Promise<string>((resolve, reject) => this.answers.push({ resolve, reject })).then(
-            (text) => new TextState(BlocStatus.success, text),
-          ),
+        (signal) => {
+          this.signals.push(signal);
+          return new Promise<string>((resolve, reject) =>
+            this.answers.push({ resolve, reject }),
+          ).then((text) => new TextState(BlocStatus.success, text));
+        },
         {
           failureLog: 'Texts did not load',
           failed: () => new TextState(BlocStatus.failure),
@@ -252,6 +256,39 @@ describe('LoadCubit', () => {
     cubit.answers[0].resolve('old');
     await expect(older).resolves.toEqual(new TextState(BlocStatus.success, 'old'));
     expect(cubit.state).toEqual(new TextState(BlocStatus.success, 'new'));
+  });
+
+  it.each<[string, (cubit: TextCubit, first: Promise<TextState>) => Promise<unknown>]>([
+    [
+      'once it ended in failure (one part failed while others still wait)',
+      (cubit, first) => {
+        cubit.answers[0].reject(new Error('one part failed'));
+        return first;
+      },
+    ],
+    [
+      'once it ended with its outcome',
+      (cubit, first) => {
+        cubit.answers[0].resolve('done');
+        return first;
+      },
+    ],
+    [
+      'when a newer load starts, leaving the newer one its requests',
+      async (cubit) => {
+        void cubit.load();
+        expect(cubit.signals[1].aborted).toBe(false);
+      },
+    ],
+    ['when the holder closes', async (cubit) => cubit.close()],
+  ])('calls off the requests of a load %s', async (_case, end) => {
+    const cubit = new TextCubit();
+    const first = cubit.load();
+    expect(cubit.signals[0].aborted).toBe(false);
+    await end(cubit, first);
+    expect(cubit.signals[0].aborted).toBe(true);
+    cubit.answers[0].resolve('late');
+    await first;
   });
 
   it('ends a load that throws in the failure state, and retry runs that load again', async () => {

@@ -16,6 +16,12 @@ function byCreatedAt(a: CartwithProductData, b: CartwithProductData): number {
   return a.createdAt - b.createdAt;
 }
 
+/** One load of the cart: its number, and the signal that calls its requests off. */
+interface CartLoad {
+  readonly number: number;
+  readonly signal: AbortSignal;
+}
+
 /**
  * The cart's lines with their products. A load reads the shopper's lines
  * (the customer's cart documents or the guest's local rows), fetches every
@@ -23,11 +29,14 @@ function byCreatedAt(a: CartwithProductData, b: CartwithProductData): number {
  * the app-wide GlobalProvider, which the cart draws from. A line whose
  * product or variant the shop no longer has is kept apart as unavailable;
  * a read that fails, or a product fetch without an answer, ends the load in
- * failure with its reason. Only the newest load publishes.
+ * failure with its reason. Only the newest load publishes; the requests of
+ * a load are called off once a newer one starts or the holder closes.
  */
 export class CartProductCubit extends Cubit<CartProductState> {
   /** Counts the loads started; a load publishes only while it is the newest one. */
   private loadNumber = 0;
+  /** Calls off the requests of the newest load. */
+  private running: AbortController | null = null;
 
   /** `global` answers the app-wide holder the joined lines are published into. */
   constructor(
@@ -73,22 +82,29 @@ export class CartProductCubit extends Cubit<CartProductState> {
     return removed;
   }
 
-  private startLoad(): number {
+  override close(): void {
+    this.running?.abort();
+    super.close();
+  }
+
+  private startLoad(): CartLoad {
     this.loadNumber += 1;
+    this.running?.abort();
+    this.running = new AbortController();
     if (!this.isClosed) this.emit(this.state.withLoading(true));
-    return this.loadNumber;
+    return { number: this.loadNumber, signal: this.running.signal };
   }
 
-  private isCurrent(load: number): boolean {
-    return load === this.loadNumber && !this.isClosed;
+  private isCurrent(load: CartLoad): boolean {
+    return load.number === this.loadNumber && !this.isClosed;
   }
 
-  private fail(load: number, message: string): void {
+  private fail(load: CartLoad, message: string): void {
     if (!this.isCurrent(load)) return;
     this.emit(new CartProductState(BlocStatus.failure, [], [], false, message));
   }
 
-  private async loadProducts(load: number, entries: readonly (CartData | null)[]): Promise<void> {
+  private async loadProducts(load: CartLoad, entries: readonly (CartData | null)[]): Promise<void> {
     const lines = entries.filter((line): line is CartData => line !== null);
     const ids = lines.flatMap((line) =>
       line.productId === undefined || line.variantId === undefined ? [] : [line.productId],
@@ -96,7 +112,7 @@ export class CartProductCubit extends Cubit<CartProductState> {
     const lookup: CartProductsLookup =
       ids.length === 0
         ? { kind: 'found', products: new Map() }
-        : await this.productRepository().fetchCartProducts(ids);
+        : await this.productRepository().fetchCartProducts(ids, load.signal);
     if (!this.isCurrent(load)) return;
     if (lookup.kind === 'failed') {
       debugPrint(`[CartProductCubit] loading the products failed: ${lookup.message}`);

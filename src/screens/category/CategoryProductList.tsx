@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
+import { productPageOf } from '../../common/navigation_service/productPageParams';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
@@ -96,13 +97,7 @@ export function CategoryProductList(props: CollectionListSource) {
   const cellWidth = screen.width / 2;
   const cellHeight = cellWidth / (screen.width / CELL_HEIGHT_BASE);
   const openProduct = (product: Product) =>
-    navigation.push('ProductScreen', {
-      product,
-      loadById: false,
-      openById: false,
-      sourceTag: 'product',
-      deepLinkProductId: null,
-    });
+    navigation.push('ProductScreen', productPageOf(product));
 
   let body: React.ReactNode;
   if (products.length === 0 && provider.loadFailed) {

@@ -9,10 +9,10 @@ import { buildSettings } from '../../buildSettings';
 import type { ProductEntity } from '../../common/database/ProductEntity';
 import { ProductDao } from '../../common/database/ProductDao';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
+import { productPageLoading } from '../../common/navigation_service/productPageParams';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useMaybeRead } from '../../lib/state/providers';
 import type { LineItems } from '../../models/m_lineitem';
-import { Product } from '../../models/m_product';
 import { AppColors, MaterialColors } from '../../common/theme/colors';
 
 const LOADING = require('../../../assets/images/loading.gif');
@@ -54,13 +54,10 @@ export function CourseOrderItemWidget({
     productId === undefined
       ? undefined
       : () =>
-          navigation.push('ProductScreen', {
-            product: new Product({ id: productId, tempImage: localProduct?.imageUrl ?? '' }),
-            loadById: true,
-            openById: false,
-            sourceTag: 'product',
-            deepLinkProductId: null,
-          });
+          navigation.push(
+            'ProductScreen',
+            productPageLoading(productId, localProduct?.imageUrl ?? ''),
+          );
 
   return (
     <Pressable

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
 import type { PushedRoutes } from '../../common/navigation_service/AppRoutes';
+import { productPageOf } from '../../common/navigation_service/productPageParams';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
 import { NoDataFoundWidget } from '../../common/widgets/NoDataFoundWidget';
@@ -58,14 +59,7 @@ export function WishlistScreen() {
     void cubit.openWishlist().finally(() => setLoading(false));
   };
 
-  const open = (product: Product) =>
-    navigation.push('ProductScreen', {
-      product,
-      loadById: false,
-      openById: false,
-      sourceTag: 'product',
-      deepLinkProductId: null,
-    });
+  const open = (product: Product) => navigation.push('ProductScreen', productPageOf(product));
 
   const moveToCart = async (product: Product, index: number) => {
     setMovingIndex(index);

@@ -9,8 +9,9 @@ import {
   type HttpResponse,
   type Interceptor,
 } from './Interceptor';
+import { calledOffError, isCalledOff, pause, type Pause } from './calledOff';
 import { retryAfterMs, TOO_MANY_REQUESTS } from './retryAfter';
-import { shopRequestGate, type Pause } from './ShopRequestGate';
+import { shopRequestGate } from './ShopRequestGate';
 
 export { retryAfterMs } from './retryAfter';
 
@@ -18,8 +19,6 @@ export { retryAfterMs } from './retryAfter';
 export const RATE_LIMIT_RETRIES = 5;
 /** At most this share of the wait is added to it, so that refused devices do not come back in step. */
 const JITTER_SHARE = 0.5;
-
-const pause: Pause = (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a later try is sent with: the app's gate to the Admin API by default. */
 export type Resend = (request: HttpRequest, fullUrl: string) => Promise<HttpResponse>;
@@ -30,7 +29,9 @@ export type Resend = (request: HttpRequest, fullUrl: string) => Promise<HttpResp
  * it more (so that devices refused together do not all come back at once),
  * at most `RATE_LIMIT_RETRIES` times. The answer of a later try goes on
  * through the pipeline as any answer; a refusal that lasts, or another
- * failure of a later try, reaches the next error hooks.
+ * failure of a later try, reaches the next error hooks. A request called off
+ * meanwhile (its caller no longer waits) is not sent again: it fails as
+ * cancelled.
  */
 export class RateLimitRetryInterceptor implements Interceptor {
   constructor(
@@ -49,7 +50,8 @@ export class RateLimitRetryInterceptor implements Interceptor {
       const asked = retryAfterMs(current.response.headers['retry-after']);
       const wait = Math.round(asked * (1 + JITTER_SHARE * this.random()));
       debugPrint(`Rate limited: try ${attempt} of ${this.retries} again in ${wait} ms`);
-      await this.wait(wait);
+      await this.wait(wait, request.signal);
+      if (isCalledOff(request)) return passOn(calledOffError(request));
       try {
         return resolveWith(await this.resend(request, this.fullUrl(request)));
       } catch (thrown) {

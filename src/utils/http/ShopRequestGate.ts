@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { isShopifyRequest } from './AuthInterceptor';
+import { calledOffError, isCalledOff, pause, whenCalledOff, type Pause } from './calledOff';
 import type { HttpRequest, HttpResponse } from './Interceptor';
 import { ShopCallGauge } from './ShopCallGauge';
 import { send } from './transport';
@@ -21,15 +22,16 @@ export const FOREGROUND_QUIET_MS = 150;
 /** The most a waiting background request adds to its wait, so that devices do not go in step. */
 const BACKGROUND_JITTER_MS = 250;
 
-export type Pause = (ms: number) => Promise<void>;
-const pause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export type { Pause } from './calledOff';
 
 /**
  * Where the app's requests to the Shopify Admin API leave for the network.
  * Every answer tells the gauge how full the shop's request bucket is. A
  * request a shopper waits for goes at once; a background one waits until
  * none of those has been under way for a moment, and until the bucket has
- * room beyond the shopper's share. Requests elsewhere pass untouched.
+ * room beyond the shopper's share. A request called off before it goes
+ * (see `calledOff`) fails as cancelled without going out, also while it
+ * waits here. Requests elsewhere pass untouched.
  */
 export class ShopRequestGate {
   private foreground = 0;
@@ -47,8 +49,9 @@ export class ShopRequestGate {
   async send(request: HttpRequest, fullUrl: string): Promise<HttpResponse> {
     if (!isShopifyRequest(fullUrl)) return send(request, fullUrl);
     const background = request.background === true;
-    if (background) await this.backgroundTurn();
-    else this.foreground += 1;
+    if (background) await this.backgroundTurn(request);
+    if (isCalledOff(request)) throw calledOffError(request);
+    if (!background) this.foreground += 1;
     try {
       const response = await send(request, fullUrl);
       this.gauge.note(response.status, response.headers);
@@ -76,14 +79,17 @@ export class ShopRequestGate {
     return new Promise((resolve) => this.idle.add(resolve));
   }
 
-  /** Waits until a background request may go. */
-  private async backgroundTurn(): Promise<void> {
+  /** Waits until a background request may go, or until it is called off. */
+  private async backgroundTurn(request: HttpRequest): Promise<void> {
+    const { signal } = request;
     for (;;) {
-      await this.whenForegroundIdle();
+      await Promise.race([this.whenForegroundIdle(), whenCalledOff(signal)]);
+      if (isCalledOff(request)) return;
       const quiet = this.foregroundDoneAt + FOREGROUND_QUIET_MS - this.now();
       const wait = Math.max(quiet, this.gauge.backgroundWaitMs());
       if (wait <= 0 && this.foreground === 0) return;
-      await this.wait(Math.max(0, wait) + this.random() * BACKGROUND_JITTER_MS);
+      await this.wait(Math.max(0, wait) + this.random() * BACKGROUND_JITTER_MS, signal);
+      if (isCalledOff(request)) return;
     }
   }
 }

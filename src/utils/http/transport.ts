@@ -78,6 +78,8 @@ function sendOnPlatform(request: HttpRequest, fullUrl: string): Promise<HttpResp
   const outgoing: HttpRequest = {
     ...request,
     ...guard,
+    // Calling a request off stops its further tries, not an answer already under way (calledOff).
+    signal: undefined,
     responseType: 'text',
     transformResponse: [],
   };

@@ -6,6 +6,7 @@ import { Helper } from '../../../common/helper/Helper';
 import { priceLabel } from '../../../common/helper/priceLabel';
 import { showAwesomeSnackbar } from '../../../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../../../common/navigation_service/AppNavigation';
+import { productPageOf } from '../../../common/navigation_service/productPageParams';
 import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
@@ -91,14 +92,7 @@ export function CartItemWidgetV1({
   const actions = lineActions(useRead(GlobalProvider), product, variantId, trans);
   const discount = discountText(variant);
 
-  const openProduct = () =>
-    AppNavigation.push('ProductScreen', {
-      product,
-      loadById: false,
-      openById: false,
-      sourceTag: 'product',
-      deepLinkProductId: null,
-    });
+  const openProduct = () => AppNavigation.push('ProductScreen', productPageOf(product));
 
   return (
     <View testID={`cart-line-${variantId}`} style={styles.line}>

@@ -25,10 +25,10 @@ export class ProductCategoryCubit extends LoadCubit<ProductCategoryState> {
 
   async getAllCategoryDetails(): Promise<void> {
     await this.runLoad(
-      async () => {
+      async (signal) => {
         const entries = await this.repository.getDefaultCollections();
         if (entries.length === 0) return new ProductCategoryState(BlocStatus.failure);
-        const joined = await collectionsOfEntries(this.repository, entries);
+        const joined = await collectionsOfEntries(this.repository, entries, signal);
         return joined.length === 0
           ? new ProductCategoryState(BlocStatus.notfound)
           : new ProductCategoryState(

@@ -44,9 +44,9 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
 
   async getFeatureConditionForProduct(): Promise<void> {
     await this.runLoad(
-      async () => {
+      async (signal) => {
         const entries = await this.repository.getSectionEntries();
-        const loaded = await Promise.all(entries.map((entry) => this.loadSection(entry)));
+        const loaded = await Promise.all(entries.map((entry) => this.loadSection(entry, signal)));
         // A stable sort: sections with equal numbers keep the order their entries were read in.
         const sections = loaded
           .filter((section): section is FeaturedProductCustomModel => section !== null)
@@ -67,10 +67,12 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
    * products from since-id 0 (whatever the limit, each page counts as 250),
    * fewer when the collection runs out. Those pages follow one another by id,
    * so they are asked for together, 250 products a request (the most the
-   * shop answers). Null when the section is left out.
+   * shop answers). Null when the section is left out. `signal` calls the
+   * section's requests off once the load has ended.
    */
   private async loadSection(
     entry: FeaturedProductCollectionCondition,
+    signal: AbortSignal,
   ): Promise<FeaturedProductCustomModel | null> {
     const collectionId = required(entry.collection_id, 'collection_id');
     const limit = required(entry.fetch_limit, 'fetch_limit');
@@ -82,7 +84,7 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
     }
     let count: number | null;
     try {
-      count = await this.repository.fetchProductCount(collectionId);
+      count = await this.repository.fetchProductCount(collectionId, signal);
     } catch (error) {
       if (!(error instanceof CollectionGoneError)) throw error;
       count = null;
@@ -102,6 +104,7 @@ export class FeaturedConditionCubit extends LoadCubit<FeaturedConditionState> {
         buildCacheOptions(SECTION_LIFETIME),
         sinceId,
         asked,
+        signal,
       );
       const found = page.products ?? [];
       if (found.length === 0) break;

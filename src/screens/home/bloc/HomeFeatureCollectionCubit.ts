@@ -24,9 +24,9 @@ export class HomeFeatureCollectionCubit extends LoadCubit<HomeFeatureCollectionS
 
   async getFetureCollection(): Promise<void> {
     await this.runLoad(
-      async () => {
+      async (signal) => {
         const entries = await this.repository.getFeatureCategories();
-        const joined = await collectionsOfEntries(this.repository, entries);
+        const joined = await collectionsOfEntries(this.repository, entries, signal);
         return joined.length === 0
           ? new HomeFeatureCollectionState(BlocStatus.notfound)
           : new HomeFeatureCollectionState(

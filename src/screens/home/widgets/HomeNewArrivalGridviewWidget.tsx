@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppRoutes } from '../../../common/navigation_service/AppRoutes';
+import { productPageOf } from '../../../common/navigation_service/productPageParams';
 import type { Product } from '../../../models/m_product';
 import { ProductWidget } from '../../product/ProductWidget';
 
@@ -31,15 +32,7 @@ export function HomeNewArrivalGridviewWidget({ products }: { products: readonly 
                 product={product}
                 heroPrefix="new_arrival"
                 isFlat
-                onTap={() =>
-                  navigation.push('ProductScreen', {
-                    product,
-                    loadById: false,
-                    openById: false,
-                    sourceTag: 'product',
-                    deepLinkProductId: null,
-                  })
-                }
+                onTap={() => navigation.push('ProductScreen', productPageOf(product))}
               />
             </View>
           ))}

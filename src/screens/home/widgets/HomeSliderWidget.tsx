@@ -12,6 +12,7 @@ import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { BlocStatus } from '../../../lib/state/BlocStatus';
 import { useCubitState } from '../../../lib/state/providers';
 import type { FirebaseSmartBanner } from '../../../models/m_bannerfirebase';
+import { useUnderSplash } from '../../../utils/underSplash';
 import { HomeBannerCubit } from '../bloc/HomeBannerCubit';
 import { nextSlide, slideWidth } from './sliderSteps';
 
@@ -32,16 +33,18 @@ function BannerCarousel({ banners }: { banners: readonly FirebaseSmartBanner[] }
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [touching, setTouching] = useState(false);
+  // Drawn beneath the start-up splash, the banners start playing when the shopper first sees them.
+  const underSplash = useUnderSplash();
 
   useEffect(() => {
-    if (touching || banners.length < 2) return;
+    if (underSplash || touching || banners.length < 2) return;
     const timer = setTimeout(() => {
       const next = nextSlide(index, banners.length);
       scroll.current?.scrollTo({ x: next * width, animated: true });
       setIndex(next);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [banners.length, index, touching, width]);
+  }, [banners.length, index, touching, underSplash, width]);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;

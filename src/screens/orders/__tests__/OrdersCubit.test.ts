@@ -73,6 +73,32 @@ describe('the orders list holder', () => {
     expect(seen).toEqual([status]);
   });
 
+  it('ends on its failure view when the load throws, and the newest of two loads decides', async () => {
+    signIn(7301000000001);
+    const answers: ((orders: Order[]) => void)[] = [];
+    let calls = 0;
+    const repository = {
+      fetchCustomerOrders: () => {
+        calls += 1;
+        if (calls === 1) return Promise.reject(new Error('socket closed'));
+        return new Promise<Order[]>((resolve) => answers.push(resolve));
+      },
+    } as unknown as OrdersRepository;
+    const cubit = new OrdersCubit(() => repository);
+    await cubit.fetchOrders();
+    expect(cubit.state.status).toBe(BlocStatus.failure);
+
+    const older = cubit.fetchOrders();
+    const newer = cubit.fetchOrders({ bypassCache: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[1]([order(2), order(1)]);
+    await newer;
+    answers[0]([]);
+    await older;
+    expect(cubit.state.status).toBe(BlocStatus.success);
+    expect(cubit.state.orders).toHaveLength(2);
+  });
+
   it('asks the shop only once the settings have loaded (a link opens the list at start-up)', async () => {
     signIn(7301000000001);
     const store = new MemoryDocumentStore();

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { AxiosError } from 'axios';
+import { isCancel, type AxiosError } from 'axios';
 
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { setDebugSink } from '../../../common/helper/debugPrint';
@@ -319,6 +319,22 @@ describe('rate limit', () => {
     expect(error.response?.status).toBe(429);
     expect(error.message).toBe('Exceeded 2 calls per second for api client.');
     expect(hits.get('throttled')).toBe(RATE_LIMIT_RETRIES + 1);
+  });
+
+  it.each([
+    ['before its wait', (calls: AbortController) => calls.abort()],
+    // A wait of a minute that did not end at the call-off would outlast the test.
+    ['during its wait', (calls: AbortController) => setImmediate(() => calls.abort())],
+  ])('sends a refused request no more once its caller called it off %s', async (_when, callOff) => {
+    const calls = new AbortController();
+    setDebugSink((line) => {
+      if (line.startsWith('Rate limited')) callOff(calls);
+    });
+    const error = await failure(
+      oneDay().get(`${base()}/throttled.json?refusals=99&wait=60`, { signal: calls.signal }),
+    );
+    expect(isCancel(error)).toBe(true);
+    expect(hits.get('throttled')).toBe(1);
   });
 
   it.each([

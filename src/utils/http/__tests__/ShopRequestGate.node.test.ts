@@ -1,3 +1,4 @@
+import { isCancel } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
@@ -55,6 +56,7 @@ describe('the gate to the Admin API', () => {
   const arrived: string[] = [];
   let releaseSlow: () => void = () => undefined;
   let callLimit: string | null = null;
+  let onWait: () => void = () => undefined;
 
   beforeAll(async () => {
     server = Fastify();
@@ -89,9 +91,11 @@ describe('the gate to the Admin API', () => {
     callLimit = null;
     clock = 1_000_000;
     // A clock that moves only when the gate waits, and no jitter: what the gate decides shows.
+    onWait = () => undefined;
     const wait = async (ms: number) => {
       waits.push(ms);
       clock += ms;
+      onWait();
     };
     useShopRequestGate(
       new ShopRequestGate(
@@ -103,10 +107,10 @@ describe('the gate to the Admin API', () => {
     );
   });
 
-  const get = (name: string, background = false) =>
+  const get = (name: string, background = false, signal?: AbortSignal) =>
     HttpClient.create(HttpClient.defaultCacheOptions.copyWith({ maxStale: HOUR })).get(
       `${HttpClient.serverUrl}/${name}`,
-      { background },
+      { background, signal },
     );
 
   async function until(condition: () => boolean): Promise<void> {
@@ -128,6 +132,17 @@ describe('the gate to the Admin API', () => {
     await Promise.all([slow, page]);
     expect(arrived).toEqual(['slow.json', 'quick.json', 'page.json']);
     expect(waits).toEqual([FOREGROUND_QUIET_MS]);
+  });
+
+  it('lets a background request that is called off while it waits leave without going out', async () => {
+    callLimit = '40/40';
+    await get('first.json');
+    const calls = new AbortController();
+    onWait = () => calls.abort();
+    const error: unknown = await get('page.json', true, calls.signal).catch((thrown) => thrown);
+    expect(isCancel(error)).toBe(true);
+    expect(waits).toHaveLength(1);
+    expect(arrived).toEqual(['first.json']);
   });
 
   it('holds background work until the bucket leaves the shopper’s share, never the shopper’s', async () => {
