@@ -264,7 +264,10 @@ interface Screens {
 }
 
 async function measureScreens(stand: Stand): Promise<Screens> {
-  const home = measure('start-up: splash end to home content');
+  const home = measure(
+    'start-up: splash end to home content',
+    `${ALL_AT_ONCE}, at least one frame`,
+  );
   const product = measure(
     'product page: card tap to title, price and picture',
     'one frame (the card holds what the page shows)',
@@ -331,6 +334,8 @@ async function measureScreens(stand: Stand): Promise<Screens> {
       await customer.close();
 
       await floorAndOrder(stand, home, started.requests);
+      // The home's own requests are answered under the splash: what is left is at least a frame.
+      home.floor.push(Math.max(ONE_FRAME_MS, home.floor.pop() ?? 0));
       product.floor.push(ONE_FRAME_MS);
       await floorAndOrder(stand, cart, cartOpened.requests);
       for (const [target, span] of [

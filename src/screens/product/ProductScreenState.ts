@@ -184,7 +184,34 @@ export class ProductScreenState extends ChangeNotifier {
     }
     this.update({ status: 'ready', product, options: product.options ?? [] });
     this.firstProductVariants();
+    // The description is drawn with the title, in the page's first frame.
+    this.prepareDraft(product);
     return true;
+  }
+
+  /**
+   * The description and the draft order of the selected variant. The draft
+   * is not drawn, so the page is rebuilt only when the description changes:
+   * a product shown with its description in the first frame is not drawn
+   * again when the page starts.
+   */
+  private prepareDraft(product: Product): void {
+    const variantId = this.selectedVariantId;
+    const customerId = this.services.customerId();
+    const descriptionHtml = descriptionOf(product.body_html);
+    const shopifyCartRequest = new ShopifyCartRequest(
+      new DraftOrder({
+        line_items:
+          variantId === null ? undefined : [new LineItems({ variant_id: variantId, quantity: 1 })],
+        customer: customerId === null ? undefined : new Customer({ id: customerId }),
+        applied_discount: new AppliedDiscount(),
+      }),
+    );
+    if (descriptionHtml !== this.descriptionHtml) {
+      this.update({ descriptionHtml, shopifyCartRequest });
+    } else if (!this.closed) {
+      this.shopifyCartRequest = shopifyCartRequest;
+    }
   }
 
   /** The cart line of the shown variant and the product's wishlist entry. */
@@ -229,20 +256,7 @@ export class ProductScreenState extends ChangeNotifier {
     const product = this.product;
     if (!product) return;
     const variantId = this.selectedVariantId;
-    const customerId = this.services.customerId();
-    this.update({
-      descriptionHtml: descriptionOf(product.body_html),
-      shopifyCartRequest: new ShopifyCartRequest(
-        new DraftOrder({
-          line_items:
-            variantId === null
-              ? undefined
-              : [new LineItems({ variant_id: variantId, quantity: 1 })],
-          customer: customerId === null ? undefined : new Customer({ id: customerId }),
-          applied_discount: new AppliedDiscount(),
-        }),
-      ),
-    });
+    this.prepareDraft(product);
     if (variantId === null) return;
     try {
       const line = await this.services.findCartLine(variantId);

@@ -110,8 +110,14 @@ describe('ProductScreenState: option choice', () => {
     expect(state.status).toBe('ready');
     expect(state.selectedVariant?.id).toBe(2);
     expect(provider.selectedOption1).toBe('M');
+    expect(state.descriptionHtml).toBe('<p>Soft</p>');
     expect(services.findCartLine).not.toHaveBeenCalled();
+    // Starting changes nothing drawn until a lookup answers: the first frame is the only one.
+    const redraw = jest.fn();
+    state.addListener(redraw);
     state.start();
+    expect(redraw).not.toHaveBeenCalled();
+    expect(state.shopifyCartRequest?.draft_order.line_items?.[0]?.variant_id).toBe(2);
     await settle();
     expect(services.findCartLine).toHaveBeenCalledWith(2);
   });
