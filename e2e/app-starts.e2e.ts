@@ -1,5 +1,14 @@
+import type { Page, Worker } from 'playwright-core';
+
 import { ADMIN_API_PREFIX } from '../devstore/settings';
 import { keepScreenshot, openApp, resetStore } from './support';
+
+/** The splash's animation player: the worker the page starts from an inlined script (a blob: address). */
+function splashPlayer(page: Page): Promise<Worker> {
+  const isPlayer = (worker: Worker) => worker.url().startsWith('blob:');
+  const running = page.workers().find(isPlayer);
+  return running ? Promise.resolve(running) : page.waitForEvent('worker', { predicate: isPlayer });
+}
 
 beforeEach(resetStore);
 
@@ -25,6 +34,19 @@ describe('the web app on the stand-in store', () => {
       await page.getByTestId(tab).click();
       await page.getByTestId(screen).waitFor({ timeout: 5000 });
     }
+  });
+
+  it('plays the splash in a worker that ends with the splash, and nothing of it stays', async () => {
+    const page = await openApp();
+    await page.getByTestId('splash').waitFor({ timeout: 30000 });
+    const player = await splashPlayer(page);
+    const ended = player.waitForEvent('close', { timeout: 30000 });
+    await keepScreenshot(page, 'splash-playing');
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 30000 });
+    // Ending the worker is what frees the player's WebAssembly memory.
+    await ended;
+    expect(await page.locator('canvas').count()).toBe(0);
+    expect(page.workers().filter((worker) => worker.url().startsWith('blob:'))).toEqual([]);
   });
 
   it('shows the tab labels in Arabic, laid out right to left', async () => {

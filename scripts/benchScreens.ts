@@ -10,6 +10,7 @@ import { launchChromium, newPhoneContext } from '../e2e/phoneBrowser';
 import { storeDocuments } from '../e2e/storeDocuments';
 import { SPLASH_END_MARK } from '../src/utils/splashEndMark';
 import { loadAverage, median, report, round, spreadOf, type Spread } from './benchFigures';
+import { NOTE_WEBASSEMBLY_MEMORIES, pageMemory, type RealmMemory } from './pageMemory';
 import { exportWeb } from './exportWeb';
 import {
   freePort,
@@ -30,8 +31,8 @@ import { resetStore, variantsInStock } from './standInStore';
 // ratio: the span's requests all sent at once to the stand-ins (fetch), or for
 // the product page, which needs no request of its own, one frame. Also the
 // JavaScript loaded before the splash ends and the chunks loaded later, the
-// heap at home, the machine's load average, and the size of the web build's
-// JavaScript. --requests lists the requests of each span.
+// heap at home with the page's WebAssembly memory and its workers' heaps, the
+// machine's load average, and the size of the web build's JavaScript. --requests lists the requests of each span.
 
 const args = process.argv.slice(2);
 const json = args.includes('--json');
@@ -231,15 +232,6 @@ async function scriptsLoaded(page: Page): Promise<{ path: string; end: number }[
     .filter((entry) => entry.path.endsWith('.js'))`)) as { path: string; end: number }[];
 }
 
-/** The page's JavaScript heap after a garbage collection, and the array buffers it holds, in bytes. */
-async function heapAfterCollection(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return { heap: usage.usedSize, buffers: usage.backingStorageSize };
-}
-
 interface Downloads {
   /** Paths of the JavaScript loaded before the splash ended (any round). */
   beforeSplash: Set<string>;
@@ -258,9 +250,8 @@ async function floorAndOrder(stand: Stand, target: Measure, requests: RecordedRe
 interface Screens {
   measures: Measure[];
   downloads: Downloads;
-  /** The heap and the array buffers at home, each round, in bytes. */
-  heap: number[];
-  buffers: number[];
+  /** The page and each of its workers at home, each round. */
+  memory: RealmMemory[][];
 }
 
 async function measureScreens(stand: Stand): Promise<Screens> {
@@ -274,8 +265,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
   );
   const cart = measure(`cart with ${CART_LINES} lines: tab tap to every line shown`);
   const downloads: Downloads = { beforeSplash: new Set(), later: new Set() };
-  const heap: number[] = [];
-  const buffers: number[] = [];
+  const memory: RealmMemory[][] = [];
   const browser = await launchChromium();
   try {
     const lines = await variantsInStock(stand.storeUrl, CART_LINES);
@@ -285,6 +275,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
       await resetStore(stand.storeUrl);
       const guest = await newPhoneContext(browser, deviceStorage({ language: 'en' }));
       await guest.addInitScript({ content: RECORD_TAPS });
+      await guest.addInitScript({ content: NOTE_WEBASSEMBLY_MEMORIES });
       const guestRequests = recordRequests(guest, stand);
       const page = await guest.newPage();
       const { span: started, splashEnd } = await homeFromColdStart(
@@ -293,9 +284,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
         stand,
         downloads,
       );
-      const memory = await heapAfterCollection(guest, page);
-      heap.push(memory.heap);
-      buffers.push(memory.buffers);
+      memory.push(await pageMemory(guest, page));
       await watchFor(page, PRODUCT_PAGE);
       const opened = await spanUntil(
         page,
@@ -350,7 +339,7 @@ async function measureScreens(stand: Stand): Promise<Screens> {
   } finally {
     await browser.close();
   }
-  return { measures: [home, product, cart], downloads, heap, buffers };
+  return { measures: [home, product, cart], downloads, memory };
 }
 
 interface Sizes {
@@ -399,6 +388,58 @@ function printRequests(span: Span): void {
       String(Math.round(ms)).padStart(6),
     );
     console.log(`  ${start} ${end}  ${request.method} :${port}${pathname}${search.slice(0, 70)}`);
+  }
+}
+
+/** The heap at home: the page's JavaScript heap, with its WebAssembly memory against the aim, and its workers'. */
+function reportMemory(rounds: RealmMemory[][], spreadText: (spread: Spread) => string): void {
+  const inMB = (values: number[]) => spreadOf(values.map((bytes) => bytes / MB));
+  const pages = rounds.map((realms) => realms[0]);
+  const workers = rounds.map((realms) => realms.slice(1));
+  const figures = [
+    {
+      name: 'JavaScript heap at home, after a garbage collection',
+      spread: inMB(pages.map((page) => page.jsHeap)),
+    },
+    {
+      name: 'heap at home with WebAssembly memory, after a garbage collection',
+      spread: inMB(pages.map((page) => page.jsHeap + (page.webAssembly ?? 0))),
+      aim: 12,
+    },
+    {
+      name: "the page's WebAssembly memory at home",
+      spread: inMB(pages.map((page) => page.webAssembly ?? 0)),
+    },
+    {
+      name: "the page's array buffers and external strings at home (WebAssembly memory aside)",
+      spread: inMB(pages.map((page) => page.buffers)),
+    },
+    {
+      name: "the page's workers at home: JavaScript heap (their WebAssembly memory not seen)",
+      spread: inMB(workers.map((realms) => realms.reduce((sum, realm) => sum + realm.jsHeap, 0))),
+    },
+  ];
+  for (const { name, spread, aim } of figures) {
+    report(
+      {
+        name,
+        value: round(spread.median, 2),
+        unit: 'MB',
+        baseline: aim ?? null,
+        ratio: aim === undefined ? null : round(spread.median / aim, 2),
+        spread,
+      },
+      json,
+    );
+    if (!json)
+      console.log(`  ${spreadText(spread)} MB${aim ? `; baseline: the aim of ${aim} MB` : ''}`);
+  }
+  if (json) return;
+  for (const worker of workers[workers.length - 1] ?? []) {
+    console.log(
+      `  last round, worker ${worker.name.slice(0, 70)}: JavaScript heap` +
+        ` ${round(worker.jsHeap / MB, 2)} MB`,
+    );
   }
 }
 
@@ -516,31 +557,7 @@ async function main(): Promise<void> {
     json,
   );
   if (!json) console.log(`  ${later.files} files, ${later.gzipped} bytes gzipped`);
-  const heap = spreadOf(screens.heap.map((bytes) => bytes / MB));
-  report(
-    {
-      name: 'JavaScript heap at home, after a garbage collection',
-      value: round(heap.median, 2),
-      unit: 'MB',
-      baseline: 12,
-      ratio: round(heap.median / 12, 2),
-      spread: heap,
-    },
-    json,
-  );
-  const buffers = spreadOf(screens.buffers.map((bytes) => bytes / MB));
-  if (!json) console.log(`  ${spreadText(heap)} MB; baseline: the aim of 12 MB`);
-  report(
-    {
-      name: 'array buffers and WebAssembly memory held at home',
-      value: round(buffers.median, 2),
-      unit: 'MB',
-      baseline: null,
-      ratio: null,
-      spread: buffers,
-    },
-    json,
-  );
+  reportMemory(screens.memory, spreadText);
   report(
     {
       name: 'web build JavaScript',

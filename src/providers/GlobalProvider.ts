@@ -83,7 +83,8 @@ export class GlobalProvider extends DisposableProvider {
   /** Chooses every in-stock line and totals them. */
   selectAllCartProductAtOnce(lines: readonly CartwithProductData[]): void {
     this.cartTotal = 0;
-    debugPrint(`SELECT CART PRODUCT > ${JSON.stringify(lines.map((line) => line.toJson()))}`);
+    // Written out only while the debug output is on: 20 lines with their products are costly to write.
+    debugPrint(() => `SELECT CART PRODUCT > ${JSON.stringify(lines.map((line) => line.toJson()))}`);
     debugPrint(`SELECT CART LENGTH > ${lines.length}`);
     for (const line of lines) {
       const amount = amountOf(line);

@@ -83,10 +83,11 @@ export class CartRepository {
   /** Every cart line: the customer's documents read from the server, or the guest rows. Errors go to the caller. */
   async findAllCarts(): Promise<CartData[]> {
     if (isCustomerSignedIn()) {
-      const documents = await this.documents.getCollection(this.requireCartList(), {
-        source: 'server',
-      });
-      return (await this.paidLines.without(this.requireCartList(), documents)).map((snapshot) =>
+      const cartList = this.requireCartList();
+      // The device's paid lines are read while the documents are on their way.
+      this.paidLines.prepare();
+      const documents = await this.documents.getCollection(cartList, { source: 'server' });
+      return (await this.paidLines.without(cartList, documents)).map((snapshot) =>
         CartData.fromFirestore(snapshot),
       );
     }

@@ -40,6 +40,16 @@ export class PaidCartLines {
     return this.delete(kept);
   }
 
+  /**
+   * Starts reading the paid lines kept, where they are not read yet, so that
+   * a `without` once the cart's documents have come finds them at hand. The
+   * paths stay one live set beside the table, so what `without` then leaves
+   * out is the same as had it read them itself.
+   */
+  prepare(): void {
+    void this.kept();
+  }
+
   /** The documents less the paid lines kept, whose deletes this starts again. */
   async without(cartList: string, documents: DocumentSnapshot[]): Promise<DocumentSnapshot[]> {
     const kept = await this.kept();

@@ -7,8 +7,14 @@ export type DebugSink = (line: string) => void;
 const consoleSink: DebugSink = (line) => console.log(line);
 let sink: DebugSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
 
-export function debugPrint(line: string): void {
-  sink?.(line);
+/**
+ * Writes a line to the debug output. A line that is costly to build (a whole
+ * list written out) is given as a function, which runs only while the output
+ * is not silent.
+ */
+export function debugPrint(line: string | (() => string)): void {
+  if (sink === null) return;
+  sink(typeof line === 'function' ? line() : line);
 }
 
 /** Redirects debug output (tests), or silences it with null. */

@@ -1,14 +1,7 @@
-import React, {
-  cloneElement,
-  isValidElement,
-  useEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { linearTiming } from './linearTiming';
+import { useShimmerLight } from './shimmerLight';
 import { SHIMMER_PERIOD_MS, shimmerGradient, type ShimmerGradient } from './shimmerGeometry';
 
 /** The directions a light band can sweep in; the placeholders sweep left to right. */
@@ -35,35 +28,6 @@ interface ChildProps {
   children?: ReactNode;
 }
 
-/**
- * Every endless placeholder of the same period glows in step, from one value
- * and one running animation, started by the first placeholder on screen and
- * stopped with the last.
- */
-const shared = {
-  light: new Animated.Value(0),
-  period: 0,
-  users: 0,
-  animation: null as Animated.CompositeAnimation | null,
-};
-
-function joinSharedLight(period: number): () => void {
-  if (shared.animation === null || shared.period !== period) {
-    shared.animation?.stop();
-    shared.period = period;
-    shared.light.setValue(0);
-    shared.animation = Animated.loop(linearTiming(shared.light, period));
-    shared.animation.start();
-  }
-  shared.users += 1;
-  return () => {
-    shared.users -= 1;
-    if (shared.users > 0) return;
-    shared.animation?.stop();
-    shared.animation = null;
-  };
-}
-
 /** The gradient's colours: its end colour as the base, its middle one as the light. */
 function coloursOf(gradient: ShimmerGradient): { base: string; light: string } {
   const { colors } = gradient;
@@ -76,39 +40,18 @@ function coloursOf(gradient: ShimmerGradient): { base: string; light: string } {
  * rises over it and falls again once per `period`, `loop` times (0: while it
  * is on screen). Plain views only, so a screen full of placeholders costs no
  * more to show than the boxes themselves; the light runs on the native
- * driver where there is one.
+ * driver, and in the browser as its own animation of the box's colour.
  */
 export function Shimmer({ children, period, gradient, loop, enabled }: ShimmerProps) {
-  const [own] = useState(() => new Animated.Value(0));
-  const endless = loop <= 0;
-
-  useEffect(() => {
-    if (!enabled) return;
-    if (endless) return joinSharedLight(period);
-    own.setValue(0);
-    const animation = Animated.loop(linearTiming(own, period), { iterations: loop });
-    animation.start();
-    return () => animation.stop();
-  }, [enabled, endless, loop, own, period]);
-
+  const { base, light } = coloursOf(gradient);
+  const shine = useShimmerLight({ period, loop, enabled, base, light });
   if (!isValidElement<ChildProps>(children)) return null;
   const child: ReactElement<ChildProps> = children;
-  const { base, light } = coloursOf(gradient);
-  const value = endless ? shared.light : own;
-  const opacity = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
-  const glow = enabled ? (
-    <Animated.View
-      key="shimmer-light"
-      testID="shimmer-light"
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: light, opacity }]}
-    />
-  ) : null;
   return cloneElement(
     child,
-    { style: [child.props.style, styles.clip, { backgroundColor: base }] },
+    { style: [child.props.style, styles.clip, { backgroundColor: base }, shine.style] },
     child.props.children,
-    glow,
+    shine.glow,
   );
 }
 

@@ -120,6 +120,26 @@ describe('reading cart lines', () => {
     await repository.findAllCarts();
     expect(read.mock.calls.map(([, query]) => query?.source)).toEqual(['server', 'server']);
   });
+
+  it('reads the paid lines kept while the documents are on their way, and leaves out one paid meanwhile', async () => {
+    signIn(CUSTOMER);
+    for (const variantId of [14, 15]) documents.engine.set(`${CART}/${variantId}`, { variantId });
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const read = documents.getCollection.bind(documents);
+    jest.spyOn(documents, 'getCollection').mockImplementation(async (...args) => {
+      await answered;
+      return read(...args);
+    });
+    const dao = DatabaseHelper.database.paidCartLineDao;
+    const kept = jest.spyOn(dao, 'findAllPaths');
+
+    const lines = new CartRepository().findAllCarts();
+    expect(kept).toHaveBeenCalled();
+    await dao.insertPaths([`${CART}/15`]);
+    answer();
+    expect((await lines).map((line) => line.variantId)).toEqual([14]);
+  });
 });
 
 describe('a failed write of a signed-in customer', () => {

@@ -1,4 +1,4 @@
-import { setDebugSink } from '../debugPrint';
+import { debugPrint, setDebugSink } from '../debugPrint';
 import { printlog } from '../printlog';
 
 const TOP = '>>>>>>>>>>>>>>>>>>>>>>>>>>><<<<<<<<<<<<<<<<<<<<<<<<<';
@@ -41,5 +41,21 @@ describe('debug output by build', () => {
       fresh.printlog('saved');
     });
     expect(console).toHaveBeenCalledTimes(lines * 4);
+  });
+});
+
+describe('a debug line given as a function', () => {
+  afterAll(() => setDebugSink(null));
+
+  it.each([
+    { output: 'on', logged: ['SELECT CART LENGTH > 20'], built: 1 },
+    { output: 'silent', logged: [], built: 0 },
+  ])('with the output $output it is built $built times', ({ output, logged, built }) => {
+    const lines: string[] = [];
+    setDebugSink(output === 'on' ? (line) => lines.push(line) : null);
+    const line = jest.fn(() => 'SELECT CART LENGTH > 20');
+    debugPrint(line);
+    expect(line).toHaveBeenCalledTimes(built);
+    expect(lines).toEqual(logged);
   });
 });

@@ -14,8 +14,12 @@ function Shimmering({ style }: { style: object }) {
   );
 }
 
-/** The cart's and the wishlist's loading placeholder: four shimmering rows shaped like cart lines. */
-export function CartItemWidgetLoaderEffect() {
+/**
+ * The cart's and the wishlist's loading placeholder: four shimmering rows
+ * shaped like cart lines. It never changes, so the screen drawing it again
+ * (its loading flag set) does not draw the rows again.
+ */
+export const CartItemWidgetLoaderEffect = React.memo(function CartItemWidgetLoaderEffect() {
   return (
     <View testID="CartItemWidgetLoaderEffect">
       {ROWS.map((row) => (
@@ -37,7 +41,7 @@ export function CartItemWidgetLoaderEffect() {
       ))}
     </View>
   );
-}
+});
 
 const box = { backgroundColor: MaterialColors.white };
 

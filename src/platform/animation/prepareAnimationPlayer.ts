@@ -1,2 +1,0 @@
-/** Nothing to prepare: the native player ships inside the app. */
-export function prepareAnimationPlayer(): void {}
