@@ -118,7 +118,8 @@ function reportNumber(devices: number, reports: DeviceReport[], load: number[]):
     `  the bucket's floor (${SHOPIFY_RATE_LIMIT.size} at once, then ${SHOPIFY_RATE_LIMIT.leakPerSecond} a second): ` +
       `${devices} × ${shopperRequests} requests a shopper waits for (cold start and cart) take at least ${round(floors.carts)} ms, ` +
       `with ${devices} × ${mirrorRequests} mirror pages at least ${round(floors.mirrors)} ms; ` +
-      `a time below its floor cannot be reached on this bucket`,
+      `no round in which every device gets its home and cart can end sooner ` +
+      `(a time below the floor means other devices' loads gave up and asked for less)`,
   );
   const homes = reports.flatMap(({ home }) => (home === null ? [] : [home]));
   console.log(
