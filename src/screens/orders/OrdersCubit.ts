@@ -35,22 +35,21 @@ export class OrdersCubit extends LoadCubit<OrdersState> {
   async fetchOrders(options: OrdersRequestOptions = {}): Promise<void> {
     const customerId = signedInCustomerId();
     const failed = () => new OrdersState(BlocStatus.failure);
-    if (customerId === null) {
-      await this.runLoad(async () => new OrdersState(BlocStatus.notfound), {
-        failureLog: 'Orders did not load',
-        failed,
-      });
-      return;
-    }
     await this.runLoad(
       async () => {
+        if (customerId === null) return new OrdersState(BlocStatus.notfound);
         await this.settingsLoaded();
         const orders = await this.repository().fetchCustomerOrders(customerId, options);
         if (orders === null) return failed();
         if (orders.length === 0) return new OrdersState(BlocStatus.notfound);
         return new OrdersState(BlocStatus.success, orders);
       },
-      { loading: new OrdersState(BlocStatus.initial), failureLog: 'Orders did not load', failed },
+      {
+        // A guest's answer is known at once: no loader shows for it.
+        loading: customerId === null ? undefined : new OrdersState(BlocStatus.initial),
+        failureLog: 'Orders did not load',
+        failed,
+      },
     );
   }
 }
