@@ -1,6 +1,7 @@
 import { shopperText } from '../../common/helper/failureText';
 import { debugPrint } from '../../common/helper/debugPrint';
 import { BlocStatus } from '../../lib/state/BlocStatus';
+import { LatestRun } from '../../lib/async/LatestRun';
 import { Cubit } from '../../lib/state/Cubit';
 import type { CartData } from '../../models/m_cart_data';
 import { CartwithProductData } from '../../models/m_cartwith_product_data';
@@ -33,8 +34,8 @@ interface CartLoad {
  * a load are called off once a newer one starts or the holder closes.
  */
 export class CartProductCubit extends Cubit<CartProductState> {
-  /** Counts the loads started; a load publishes only while it is the newest one. */
-  private loadNumber = 0;
+  /** A load publishes only while it is the newest one. */
+  private readonly runs = new LatestRun();
   /** Calls off the requests of the newest load. */
   private running: AbortController | null = null;
 
@@ -88,15 +89,15 @@ export class CartProductCubit extends Cubit<CartProductState> {
   }
 
   private startLoad(): CartLoad {
-    this.loadNumber += 1;
+    const number = this.runs.begin();
     this.running?.abort();
     this.running = new AbortController();
     if (!this.isClosed) this.emit(this.state.withLoading(true));
-    return { number: this.loadNumber, signal: this.running.signal };
+    return { number, signal: this.running.signal };
   }
 
   private isCurrent(load: CartLoad): boolean {
-    return load.number === this.loadNumber && !this.isClosed;
+    return this.runs.isLatest(load.number) && !this.isClosed;
   }
 
   private fail(load: CartLoad, message: string): void {
