@@ -15,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
+import { readableInk } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
@@ -94,7 +95,12 @@ function ZoomablePage({
         )}
         {progress !== null && !failed && url ? (
           <View style={styles.progress} pointerEvents="none">
-            <RingSpinner size={20} strokeWidth={2} value={progress} color={theme.primaryColor} />
+            <RingSpinner
+              size={20}
+              strokeWidth={2}
+              value={progress}
+              color={readableInk(theme.primaryColor, MaterialColors.white)}
+            />
           </View>
         ) : null}
       </View>
