@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors, Shades } from '../../common/theme/colors';
@@ -89,6 +90,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   const theme = useTheme();
   const trans = useTrans();
   const window = useWindowDimensions();
+  const clearOfMessages = useClearOfMessages();
   const carousel = useRef<ImageCarouselHandle>(null);
   const [productProvider] = useState(() => new ProductProvider());
   const [state] = useState(
@@ -239,7 +241,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
         {toolbar}
       </View>
       {!loading && product ? (
-        <View style={styles.bottomBar}>
+        <View style={styles.bottomBar} {...clearOfMessages}>
           <BarButton
             testID="wishlist-button"
             busy={state.wishlistBusy}
