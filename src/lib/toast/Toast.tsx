@@ -5,8 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { messageBottom, useMessageClearance } from '../../common/helper/messageClearance';
 import { LENGTH_MS, Toast, type ToastMessage } from './ToastQueue';
 
-/** Where a toast rests, above the screen's bottom edge, and its space above what it keeps clear of. */
+/** How far above the screen's bottom edge a toast rests. */
 export const TOAST_BOTTOM = 96;
+/** The space between a toast and the bars, sheet or message below it. */
 const TOAST_GAP = 16;
 
 export { Toast, type ToastMessage, type ToastOptions } from './ToastQueue';
