@@ -11,6 +11,7 @@ import { prepareScreens, renderScreens } from '../../../../test/support/screenHa
 import { SharedElement } from '../../../platform/animation/SharedElement';
 import { ProductScreen } from '../ProductScreen';
 import { ProductWidget } from '../ProductWidget';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 function shirt(id: number, sizes: string[], pictures = 1) {
   return new Product({
@@ -71,6 +72,8 @@ describe('ProductScreen', () => {
       ['CartScreenV1', 'WishlistScreen'],
     );
     await waitFor(() => expect(screen.getByText('ADD TO CART')).toBeTruthy());
+    // The main button stands apart from the white wishlist button beside it.
+    expectReadableControl(screen.getByTestId('cart-add-button'), screen.getByText('ADD TO CART'));
     expect(screen.getByTestId('product-title')).toHaveTextContent(/M\s*Shirt 1/);
     fireEvent.press(screen.getByTestId('cart-add-button'));
     await waitFor(() => expect(screen.getByTestId('size-chip-S')).toBeDisabled());
