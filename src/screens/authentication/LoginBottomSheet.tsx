@@ -6,11 +6,13 @@ import { showBottomSheet } from '../../common/bottom_sheet/sheetHosts';
 import { buttonDecoration } from '../../common/helper/buttonDecoration';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/LocalizationScope';
 import { Toast } from '../../lib/toast/ToastQueue';
+import { tabAfterSignIn } from '../../providers/authentication/tabAfterSignIn';
 
 /**
  * The prompt a guest sees before something that needs an account; its button
@@ -37,7 +39,7 @@ export function LoginBottomSheet() {
         onPress={openLanding}
         style={[styles.button, buttonDecoration(16, theme)]}
       >
-        <Text style={[styles.label, { color: theme.colorScheme.onPrimary }]}>{trans.login}</Text>
+        <Text style={[styles.label, { color: primaryControl(theme).label }]}>{trans.login}</Text>
       </Pressable>
     </View>
   );
@@ -46,13 +48,17 @@ export function LoginBottomSheet() {
 /**
  * What a guest meets before an action that needs an account: the short toast
  * "you need to login first", then the sign-in prompt over the page in front.
+ * `onTab`: the prompt stands on the screen of that tab, opened as a page; a
+ * sign-in from it comes back to that tab.
  */
-export function showLoginBottomSheet(): Promise<void> {
+export function showLoginBottomSheet(options: { onTab?: number } = {}): Promise<void> {
+  const onTab = options.onTab ?? null;
   Toast.show(Trans.current.you_need_to_login_first);
+  tabAfterSignIn.ask(onTab);
   return showBottomSheet<void>(() => <LoginBottomSheet />, {
     transparentBackground: true,
     testID: 'login-bottom-sheet',
-  }).then(() => undefined);
+  }).then(() => tabAfterSignIn.forget(onTab));
 }
 
 const styles = StyleSheet.create({

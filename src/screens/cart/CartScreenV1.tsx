@@ -3,8 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
@@ -47,6 +49,9 @@ function DeliveryBar({ onAdd }: { onAdd: () => void }) {
   );
 }
 
+/** The cart's tab on the tab host: a sign-in asked for here comes back to it. */
+const CART_TAB = 2;
+
 /**
  * The shopper's cart: where it goes, how many lines count and their total,
  * the lines, and PLACE ORDER. Each visit loads the lines and their products
@@ -57,6 +62,7 @@ function DeliveryBar({ onAdd }: { onAdd: () => void }) {
 export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
   const theme = useTheme();
+  const clearOfMessages = useClearOfMessages();
   const cubit = useRead(CartProductCubit);
   const state = useCubitState(CartProductCubit);
   const global = useWatchParts(GlobalProvider, cartParts);
@@ -87,7 +93,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const hasLines = lines.length > 0 || unavailable.length > 0;
 
   const addAddress = () => {
-    if (!isCustomerSignedIn()) void showLoginBottomSheet();
+    if (!isCustomerSignedIn()) void showLoginBottomSheet({ onTab: CART_TAB });
     else void openAddressFormSheet(null);
   };
 
@@ -104,7 +110,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     });
     switch (step.kind) {
       case 'signIn':
-        void showLoginBottomSheet();
+        void showLoginBottomSheet({ onTab: CART_TAB });
         return;
       case 'nothingSelected':
         Toast.show(trans.nothing_in_stock);
@@ -177,6 +183,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     );
   }
 
+  const placeOrderColours = primaryControl(theme, MaterialColors.black);
   return (
     <SafeAreaView
       testID={isTab ? 'CartScreenV1-tab' : 'CartScreenV1'}
@@ -193,9 +200,12 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
           testID="place-order"
           accessibilityRole="button"
           onPress={placeOrder}
-          style={[styles.placeOrder, { backgroundColor: theme.primaryColor }]}
+          {...clearOfMessages}
+          style={[styles.placeOrder, { backgroundColor: placeOrderColours.fill }]}
         >
-          <Text style={styles.placeOrderText}>{trans.place_order.toUpperCase()}</Text>
+          <Text style={[styles.placeOrderText, { color: placeOrderColours.label }]}>
+            {trans.place_order.toUpperCase()}
+          </Text>
         </Pressable>
       ) : null}
     </SafeAreaView>
@@ -227,6 +237,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MaterialColors.grey400,
   },
-  placeOrderText: { color: MaterialColors.black, fontSize: 16, fontWeight: '700' },
+  placeOrderText: { fontSize: 16, fontWeight: '700' },
   failure: { flex: 1, justifyContent: 'center' },
 });

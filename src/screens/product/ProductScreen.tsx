@@ -16,9 +16,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
@@ -80,9 +82,10 @@ function CartBadge() {
   const theme = useTheme();
   const count = useCartLineCount();
   if (!count) return null;
+  const colours = primaryControl(theme, theme.colorScheme.onPrimary, Shades.white90);
   return (
-    <View testID="cart-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
-      <Text style={[styles.badgeText, { color: theme.colorScheme.onPrimary }]}>{count}</Text>
+    <View testID="cart-badge" style={[styles.badge, { backgroundColor: colours.fill }]}>
+      <Text style={[styles.badgeText, { color: colours.label }]}>{count}</Text>
     </View>
   );
 }
@@ -93,6 +96,8 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   const theme = useTheme();
   const trans = useTrans();
   const window = useWindowDimensions();
+  const cartColours = primaryControl(theme);
+  const clearOfMessages = useClearOfMessages();
   const carousel = useRef<ImageCarouselHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -263,7 +268,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
         {toolbar}
       </View>
       {!loading && product ? (
-        <View style={styles.bottomBar}>
+        <View style={styles.bottomBar} {...clearOfMessages}>
           <BarButton
             testID="wishlist-button"
             busy={state.wishlistBusy}
@@ -289,8 +294,8 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
                 ? trans.go_to_cart
                 : trans.add_to_cart
             ).toUpperCase()}
-            color={theme.primaryColor}
-            textColor={theme.colorScheme.onPrimary}
+            color={cartColours.fill}
+            textColor={cartColours.label}
           />
         </View>
       ) : null}
