@@ -90,7 +90,6 @@ function BannerCarousel({ banners }: { banners: readonly FirebaseSmartBanner[] }
   };
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    dragging.current = false;
     setIndex(nearestPage(event.nativeEvent.contentOffset.x));
   };
 
@@ -105,7 +104,10 @@ function BannerCarousel({ banners }: { banners: readonly FirebaseSmartBanner[] }
         snapToInterval={width}
         decelerationRate="fast"
         disableIntervalMomentum
-        onTouchStart={hold}
+        onTouchStart={() => {
+          dragging.current = false;
+          hold();
+        }}
         onTouchEnd={release}
         onTouchCancel={release}
         onScrollBeginDrag={() => {
