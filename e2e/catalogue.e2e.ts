@@ -177,6 +177,16 @@ describe('the home tab, in Arabic from a cold start', () => {
     const first = page.locator('[data-testid^="search-suggestion-"]').first();
     await first.waitFor({ timeout: 20000 });
     await keepScreenshot(page, 'search-ar');
+    // The focused field draws no border: no focus ring of the browser's either.
+    const field = await page.getByTestId('search-field').evaluate((input) => {
+      const style = getComputedStyle(input);
+      return {
+        focused: document.activeElement === input,
+        border: style.borderTopWidth,
+        outline: style.outlineStyle === 'auto' ? 'auto' : style.outlineWidth,
+      };
+    });
+    expect(field).toEqual({ focused: true, border: '0px', outline: '0px' });
     const rows = await testIds(page, 'search-suggestion-');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(5);

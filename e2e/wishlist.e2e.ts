@@ -20,6 +20,20 @@ describe('the returning customer’s wishlist', () => {
     await page.getByTestId(`wishlist-card-${moved}`).waitFor({ timeout: 15000 });
     await keepScreenshot(page, 'wishlist-en');
 
+    // Three cards: the third, alone in its row, keeps the width and the column of the first.
+    const boxes = await Promise.all(
+      entries.map(async (entry) => {
+        const box = await page.getByTestId(`wishlist-card-${entry.data.productId}`).boundingBox();
+        if (box === null) throw new Error(`card ${entry.data.productId} is not shown`);
+        return box;
+      }),
+    );
+    const [first, second, alone] = boxes.sort((a, b) => a.y - b.y || a.x - b.x);
+    expect(second.y).toBeCloseTo(first.y, 0);
+    expect(alone.y).toBeGreaterThan(first.y + first.height);
+    expect(alone.width).toBeCloseTo(first.width, 0);
+    expect(alone.x).toBeCloseTo(first.x, 0);
+
     await page.getByTestId(`wishlist-card-${moved}`).getByTestId('wishlist-add-to-cart').click();
     await page.getByText('Item added to cart successfully').waitFor();
     await page.getByTestId(`wishlist-card-${moved}`).waitFor({ state: 'detached' });

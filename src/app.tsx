@@ -61,6 +61,8 @@ import {
   type ProvidedScope,
 } from './lib/state/providers';
 import { Toast } from './lib/toast/Toast';
+import { useDocumentLanguage } from './platform/views/documentLanguage';
+import { ReadingDirectionView } from './platform/views/ReadingDirectionView';
 import { AuthenticationProvider } from './providers/AuthenticationProvider';
 import { CartRepository } from './repository/CartRepository';
 import { PushNotificationRepository } from './repository/PushNotificationRepository';
@@ -172,9 +174,12 @@ setPageNavigator(mainPageNavigator);
 function LocalizedDirection({ children }: { children: React.ReactNode }) {
   const shown = useShownLocale();
   const direction = shown !== null && isRightToLeft(shown) ? 'rtl' : 'ltr';
+  useDocumentLanguage(shown?.languageCode ?? '', direction);
   return (
     <TextDirectionProvider direction={direction}>
-      <View style={[styles.fill, { direction }]}>{children}</View>
+      <ReadingDirectionView direction={direction} style={styles.fill}>
+        {children}
+      </ReadingDirectionView>
     </TextDirectionProvider>
   );
 }

@@ -30,6 +30,7 @@ import {
   type Rect,
 } from './menuGeometry';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { ReadingDirectionView } from '../../platform/views/ReadingDirectionView';
 import { MaterialColors, Shades } from '../theme/colors';
 
 /** The choice a menu closed with; null when it closed without one. */
@@ -186,9 +187,10 @@ export function DropdownMenu<T>({
       navigationBarTranslucent
       onRequestClose={() => onResult(null)}
     >
-      <View
+      <ReadingDirectionView
+        direction={rightToLeft ? 'rtl' : 'ltr'}
         pointerEvents={closing ? 'none' : 'auto'}
-        style={[styles.page, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
+        style={styles.page}
       >
         <Pressable
           testID="dropdown-barrier"
@@ -254,7 +256,7 @@ export function DropdownMenu<T>({
             ))}
           </ScrollView>
         </Animated.View>
-      </View>
+      </ReadingDirectionView>
     </Modal>
   );
 }

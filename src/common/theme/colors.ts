@@ -115,24 +115,3 @@ export function argb(value: number): string {
   }
   return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
-
-/** The relative luminance (0 black to 1 white) of an opaque "#RRGGBB" colour; null for other forms. */
-function luminanceOf(colour: string): number | null {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (!match) return null;
-  const [red, green, blue] = match.slice(1).map((part) => {
-    const channel = parseInt(part, 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-}
-
-/**
- * `colour` for text on a white page, or `fallback` when it is too light to
- * read there (a contrast under 3 to 1, the least for large text).
- */
-export function inkOnWhite(colour: string, fallback: string = MaterialColors.black87): string {
-  const luminance = luminanceOf(colour);
-  if (luminance === null) return colour;
-  return 1.05 / (luminance + 0.05) < 3 ? fallback : colour;
-}

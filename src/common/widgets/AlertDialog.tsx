@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 import { useTextDirection } from '../../lib/intl/TextDirectionContext';
+import { ReadingDirectionView } from '../../platform/views/ReadingDirectionView';
 import { ALERT_RED, MaterialColors } from '../theme/colors';
 
 export interface AlertDialogAction {
@@ -35,7 +36,7 @@ export function AlertDialog({
   const start = useStartAlign();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={[styles.barrier, { direction }]}>
+      <ReadingDirectionView direction={direction} style={styles.barrier}>
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
           <Text style={[styles.message, start]}>{message}</Text>
           <View style={styles.actions}>
@@ -53,7 +54,7 @@ export function AlertDialog({
             ))}
           </View>
         </View>
-      </View>
+      </ReadingDirectionView>
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { inkOnWhite } from '../theme/colors';
+import { inkOnWhite } from '../theme/readableInk';
 import { useTheme } from '../theme/ThemeContext';
 
 const ILLUSTRATION = require('../../../assets/icons/not_found.svg');

@@ -15,7 +15,12 @@ import { useRead } from '../../lib/state/providers';
 import type { SearchModel } from '../../models/m_search_model';
 import { GlobalProvider } from '../../providers/GlobalProvider';
 
-/** The suggested products of one result set, one row each; a tap opens the product page. */
+/**
+ * The suggested products of one result set, one row each; a tap opens the
+ * product page. Choosing the entry as a whole (the keyboard or an
+ * accessibility action, since a tap always lands on a row) keeps the result
+ * set as the search selection and opens nothing.
+ */
 export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) {
   const theme = useTheme();
   const trans = useTrans();
@@ -24,7 +29,7 @@ export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) 
   const rows = searchModel.products ?? [];
   if (rows.length === 0) return null;
   return (
-    <View testID="search-suggestions">
+    <Pressable testID="search-suggestions" onPress={() => global.setSearchModel(searchModel)}>
       {rows.map((row) => (
         <Pressable
           key={row.id}
@@ -51,7 +56,7 @@ export function SearchItemWidget({ searchModel }: { searchModel: SearchModel }) 
           <MaterialIcons name="launch" size={14} color={MaterialColors.black54} />
         </Pressable>
       ))}
-    </View>
+    </Pressable>
   );
 }
 

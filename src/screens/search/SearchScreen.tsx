@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: Shades.black04,
     borderWidth: 0,
+    // No focus ring either: the browser's own one ("auto") is drawn whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: 15,
     color: MaterialColors.black87,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
 import type { PushedRoutes } from '../../common/navigation_service/AppRoutes';
@@ -36,6 +36,8 @@ function reportMove(outcome: MoveToCartOutcome, trans: Trans): void {
   }
 }
 
+const GRID_SPACING = 12;
+
 /** The signed-in customer's wishlist as a grid of cards. */
 export function WishlistScreen() {
   const trans = useTrans();
@@ -45,6 +47,8 @@ export function WishlistScreen() {
   const global = useWatch(GlobalProvider);
   const [isLoading, setLoading] = useState(true);
   const [movingIndex, setMovingIndex] = useState(-1);
+  // Two columns of one width, so that a last card alone stays in its column.
+  const cellWidth = Math.floor((useWindowDimensions().width - 3 * GRID_SPACING) / 2);
 
   useEffect(() => {
     let shown = true;
@@ -85,7 +89,7 @@ export function WishlistScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.grid}>
         {products.map((product, index) => (
-          <View key={product.id} style={styles.cell}>
+          <View key={product.id} style={{ width: cellWidth }}>
             <WishlistCard
               product={product}
               isMoving={movingIndex === index}
@@ -110,6 +114,5 @@ export function WishlistScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12 },
-  cell: { width: '47%', flexGrow: 1, maxWidth: '50%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING, padding: GRID_SPACING },
 });

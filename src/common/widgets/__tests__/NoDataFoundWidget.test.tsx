@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme, themeOf } from '../../theme/appTheme';
-import { inkOnWhite, MaterialColors } from '../../theme/colors';
+import { MaterialColors } from '../../theme/colors';
+import { inkOnWhite } from '../../theme/readableInk';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { NoDataFoundWidget } from '../NoDataFoundWidget';
 

@@ -16,6 +16,7 @@ import { useStartAlign } from '../../../lib/intl/useStartAlign';
 import { useRead } from '../../../lib/state/providers';
 import { Toast } from '../../../lib/toast/Toast';
 import type { Product, Variants } from '../../../models/m_product';
+import { shownVariantTitle } from '../../../models/variantTitle';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { changeCartLineQuantity, moveCartLineToWishlist, removeCartLine } from '../cartLineActions';
 import { openQuantitySheet, openRemoveSheet } from '../cartLineSheets';
@@ -91,6 +92,7 @@ export function CartItemWidgetV1({
   const start = useStartAlign();
   const actions = lineActions(useRead(GlobalProvider), product, variantId, trans);
   const discount = discountText(variant);
+  const variantTitle = shownVariantTitle(product, variant);
 
   const openProduct = () => AppNavigation.push('ProductScreen', productPageOf(product));
 
@@ -133,9 +135,15 @@ export function CartItemWidgetV1({
               </Text>
               <MaterialIcons name="keyboard-arrow-down" size={16} color={MaterialColors.black} />
             </Pressable>
-            <Text numberOfLines={1} style={[styles.variantTitle, start]}>
-              {variant.title ?? ''}
-            </Text>
+            {variantTitle !== '' ? (
+              <Text
+                testID={`cart-line-variant-${variantId}`}
+                numberOfLines={1}
+                style={[styles.variantTitle, start]}
+              >
+                {variantTitle}
+              </Text>
+            ) : null}
             <View style={styles.prices}>
               {variant.compare_at_price !== undefined ? (
                 <Text style={styles.compareAt}>{cartPriceLabel(variant.compare_at_price)}</Text>

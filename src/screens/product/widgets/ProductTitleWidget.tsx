@@ -8,6 +8,7 @@ import { useTheme } from '../../../common/theme/ThemeContext';
 import { useStartTextAlign } from '../../../lib/intl/TextDirectionContext';
 import { parseDouble } from '../../../models/json';
 import type { Product, Variants } from '../../../models/m_product';
+import { shownVariantTitle } from '../../../models/variantTitle';
 
 /** The discount of a price against its compare-at price, when both read as numbers and differ as text. */
 export function discountText(price: string | undefined, compareAt: string | undefined): string {
@@ -35,17 +36,21 @@ export function ProductTitleWidget({
   const price = variant?.price;
   const compareAt = variant?.compare_at_price;
   const discount = discountText(price, compareAt);
+  const variantTitle = shownVariantTitle(product, variant);
   return (
     <View
       testID="product-title"
       style={[styles.area, { backgroundColor: theme.colorScheme.surface }]}
     >
-      <Text
-        numberOfLines={4}
-        style={[theme.textTheme.bodyMedium, styles.variantTitle, { textAlign }]}
-      >
-        {variant?.title ?? ''}
-      </Text>
+      {variantTitle !== '' ? (
+        <Text
+          testID="variant-title"
+          numberOfLines={4}
+          style={[theme.textTheme.bodyMedium, styles.variantTitle, { textAlign }]}
+        >
+          {variantTitle}
+        </Text>
+      ) : null}
       <Text numberOfLines={4} style={[theme.textTheme.titleMedium, styles.title, { textAlign }]}>
         {product.title ?? ''}
       </Text>
