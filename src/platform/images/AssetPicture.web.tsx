@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
 
+import { FRAME_FILL } from './frameFill';
 import type { AssetPictureProps } from './AssetPictureProps';
 
 /** The address of each picture drawn, as resolving it anew for every line of a list costs. */
@@ -15,14 +16,6 @@ function addressOf(source: number): string {
   return address;
 }
 
-const FILL = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
-
 /**
  * A picture that ships with the app, as the browser's own image: a list of
  * many (the cart's lines, each with its close control and its loading
@@ -30,7 +23,7 @@ const FILL = {
  * draws several and keeps a state and effects for each.
  */
 export function AssetPicture({ source, size, contentFit }: AssetPictureProps) {
-  const box = size === 'fill' ? FILL : { ...size, flexShrink: 0 };
+  const box = size === 'fill' ? FRAME_FILL : { ...size, flexShrink: 0 };
   return (
     <img
       src={addressOf(source)}
