@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentLocale } from '../intl/messageLookup';
+import { isRightToLeft } from '../intl/textDirection';
+import { ReadingDirectionView } from '../../platform/views/ReadingDirectionView';
 import { LENGTH_MS, Toast, type ToastMessage } from './ToastQueue';
 
 export { Toast, type ToastMessage, type ToastOptions } from './ToastQueue';
@@ -18,12 +21,14 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [current]);
   if (!current) return null;
+  // The host stands outside the app's views: it reads in the language its messages are written in.
+  const direction = isRightToLeft({ languageCode: currentLocale().split('_')[0] }) ? 'rtl' : 'ltr';
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <ReadingDirectionView direction={direction} pointerEvents="none" style={styles.layer}>
       <View testID="toast" style={[styles.toast, { backgroundColor: current.backgroundColor }]}>
         <Text style={[styles.text, { color: current.textColor }]}>{current.message}</Text>
       </View>
-    </View>
+    </ReadingDirectionView>
   );
 }
 
