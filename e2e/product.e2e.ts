@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
 import { devstoreUrl, webUrl } from './config';
+import { until } from './shopperSupport';
 import { ENGLISH, keepScreenshot, openApp, resetStore } from './support';
 
 beforeEach(resetStore);
@@ -108,5 +109,148 @@ describe('the product page', () => {
     await keepScreenshot(page, 'product-not-found');
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('HomeScreen').waitFor({ timeout: 10000 });
+  });
+});
+
+describe('the product page header', () => {
+  /** The boxes of the header, the toolbar and the images, the image layer's opacity and the page's scroll. */
+  const measure = (page: Page) =>
+    page.evaluate(() => {
+      const box = (id: string) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) throw new Error(`no ${id} on the page`);
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const scroll = document.querySelector('[data-testid="product-scroll"]') as HTMLElement;
+      const images = document.querySelector('[data-testid="product-carousel"]') as HTMLElement;
+      return {
+        header: box('product-header'),
+        toolbar: box('product-toolbar'),
+        images: box('product-carousel'),
+        opacity: Number(getComputedStyle(images.parentElement as HTMLElement).opacity),
+        scrolled: scroll.scrollTop,
+        scrollable: scroll.scrollHeight - scroll.clientHeight,
+      };
+    });
+
+  it('folds the image under the toolbar, which stays, as the page scrolls', async () => {
+    const { id } = await sizedProduct();
+    const page = await openProduct(id);
+    await page.getByTestId('cart-add-button').waitFor({ timeout: 10000 });
+    const open = await measure(page);
+    // Open: three quarters of the screen less the toolbar, from the top, the toolbar over it.
+    expect(open.header.top).toBe(0);
+    expect(open.header.bottom).toBeCloseTo(915 * 0.75 - 56, 0);
+    expect(open.images).toEqual(open.header);
+    expect(open.toolbar).toEqual({ top: 0, bottom: 56, left: 0, right: 412 });
+    await keepScreenshot(page, 'product-header-open-ar');
+
+    // The wheel over the image scrolls the page, as anywhere else on it.
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="product-scroll"]') as HTMLElement).scrollTop > 0,
+    );
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const scrolled = await measure(page);
+    const by = scrolled.scrolled;
+    expect(by).toBeGreaterThan(100);
+    expect(by).toBe(scrolled.scrollable);
+    // The toolbar has not moved; the header's lower edge came up with the page,
+    // and the image, clipped to it, only a quarter as far: less of it shows.
+    expect(scrolled.toolbar).toEqual(open.toolbar);
+    expect(scrolled.header.bottom).toBeCloseTo(open.header.bottom - by, 0);
+    expect(scrolled.images.top).toBeCloseTo(-by / 4, 0);
+    await keepScreenshot(page, 'product-header-scrolled-ar');
+  });
+
+  it('stays a toolbar high at the top once folded, the image faded out', async () => {
+    const { id } = await sizedProduct();
+    const page = await openProduct(id, ENGLISH);
+    await page.getByTestId('cart-add-button').waitFor({ timeout: 10000 });
+    // A short window, so that this page scrolls further than the fold.
+    await page.setViewportSize({ width: 412, height: 400 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="product-header"]')?.getBoundingClientRect().bottom ===
+        400 * 0.75 - 56,
+    );
+    const fold = 400 * 0.75 - 2 * 56;
+    await page.mouse.move(200, 150);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const folded = await measure(page);
+    expect(folded.scrolled).toBeGreaterThan(fold + 40);
+    expect(folded.toolbar).toEqual({ top: 0, bottom: 56, left: 0, right: 412 });
+    expect(folded.header.top).toBeCloseTo(-fold, 0);
+    expect(folded.header.bottom).toBeCloseTo(56, 0);
+    expect(folded.opacity).toBe(0);
+    await keepScreenshot(page, 'product-header-folded-en');
+  });
+});
+
+describe('the gallery', () => {
+  /** The index of the marked thumbnail, and which page stands in the pages' box. */
+  const shown = (page: Page) =>
+    page.evaluate(() => {
+      const thumbs = [...document.querySelectorAll('[data-testid^="gallery-thumb-"]')];
+      const marked = thumbs.findIndex(
+        (thumb) => getComputedStyle(thumb).borderTopColor !== 'rgba(0, 0, 0, 0)',
+      );
+      const box = document.querySelector('[data-testid="gallery-pages"]')!.getBoundingClientRect();
+      const pages = [...document.querySelectorAll('[data-testid^="gallery-page-"]')];
+      const inBox = pages.findIndex(
+        (one) => Math.abs(one.getBoundingClientRect().left - box.left) < 1,
+      );
+      return { marked, inBox };
+    });
+  const drag = async (page: Page, from: [number, number], by: [number, number]) => {
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(from[0] + (by[0] * step) / 10, from[1] + (by[1] * step) / 10);
+    }
+    await page.mouse.up();
+  };
+
+  it('turns, zooms, pans and closes by the shopper’s drags, in Arabic', async () => {
+    const { id } = await sizedProduct();
+    const page = await openProduct(id);
+    await page.getByTestId('product-carousel').click();
+    await page.getByTestId('gallery-page-0').waitFor({ timeout: 10000 });
+    expect(await shown(page)).toEqual({ marked: 0, inBox: 0 });
+
+    // A swipe towards the start of the row turns to the next image.
+    const standsAt = (index: number) => (now: { marked: number; inBox: number }) =>
+      now.marked === index && now.inBox === index;
+    await drag(page, [300, 300], [-240, 0]);
+    await until(() => shown(page), standsAt(1));
+    await page.getByTestId('gallery-thumb-0').click();
+    await until(() => shown(page), standsAt(0));
+
+    // Zoomed in, a drag moves the picture and neither turns the page nor closes the gallery.
+    await page.mouse.dblclick(206, 300);
+    const picture = page.getByTestId('gallery-image-0');
+    const placeOf = () =>
+      picture.evaluate((image) => {
+        const { a, e, f } = new DOMMatrix(getComputedStyle(image).transform);
+        return { scale: a, x: e, y: f };
+      });
+    await until(placeOf, (place) => place.scale === 2);
+    await drag(page, [206, 300], [150, 120]);
+    const moved = await placeOf();
+    expect(moved.x).toBeGreaterThan(100);
+    expect(moved.y).toBeGreaterThan(0);
+    expect(await shown(page)).toEqual({ marked: 0, inBox: 0 });
+    await keepScreenshot(page, 'product-gallery-zoomed-ar');
+
+    // Fitted again, a downward drag closes it.
+    await page.mouse.dblclick(206, 300);
+    await drag(page, [206, 300], [0, 120]);
+    await page
+      .getByTestId('ProductImagesGalleryScreen')
+      .waitFor({ state: 'detached', timeout: 5000 });
   });
 });

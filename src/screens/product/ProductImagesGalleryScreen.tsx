@@ -1,27 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
   PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { ThemeStatusBarColor } from '../../common/theme/ThemeStatusBarColor';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
-import { RingSpinner } from '../../common/widgets/RingSpinner';
+import { GALLERY_MOVES } from './galleryMoves';
+import { usePageMoves, useSwipe } from './useGalleryPages';
+import { ZoomablePage } from './widgets/ZoomablePage';
 
 const CLOSE_ICON = require('../../../assets/icons/close.svg');
-const ERROR_ICON = require('../../../assets/icons/error_outline.svg');
 
 /** The page the gallery opens at: the given one when it exists, else the first. */
 export function galleryStartIndex(initialIndex: number, count: number): number {
@@ -30,76 +30,14 @@ export function galleryStartIndex(initialIndex: number, count: number): number {
     : 0;
 }
 
-/** How far a page may zoom in: twice the scale at which the image covers the page, against the fitted scale. */
-export function maxZoomOf(
-  page: { width: number; height: number },
-  image: { width: number; height: number } | null,
-): number {
-  if (!image || image.width <= 0 || image.height <= 0 || page.width <= 0 || page.height <= 0)
-    return 2;
-  const fit = Math.min(page.width / image.width, page.height / image.height);
-  const cover = Math.max(page.width / image.width, page.height / image.height);
-  return (2 * cover) / fit;
-}
-
-/** One zoomable page: fitted whole at first, pinched or double-tapped in up to its limit. */
-function ZoomablePage({
-  url,
-  width,
-  height,
-  index,
-}: {
-  url: string;
-  width: number;
-  height: number;
-  index: number;
-}) {
-  const theme = useTheme();
-  const [scale, setScale] = useState(1);
-  const [progress, setProgress] = useState<number | null>(0);
-  const [failed, setFailed] = useState(false);
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const maxZoom = maxZoomOf({ width, height }, natural);
-
-  const gesture = useMemo(() => {
-    const clamp = (value: number) => Math.min(Math.max(value, 1), maxZoom);
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onChange((event) => setScale((current) => clamp(current * event.scaleChange)));
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => setScale((current) => (current > 1 ? 1 : Math.min(2, maxZoom))));
-    return Gesture.Simultaneous(pinch, doubleTap);
-  }, [maxZoom]);
-
-  return (
-    <GestureDetector gesture={gesture}>
-      <View testID={`gallery-page-${index}`} style={[styles.pageBox, { width, height }]}>
-        {failed || !url ? (
-          <Image source={ERROR_ICON} tintColor={MaterialColors.grey} style={styles.errorIcon} />
-        ) : (
-          <Image
-            source={{ uri: url }}
-            cachePolicy="none"
-            contentFit="contain"
-            onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : 0)}
-            onLoad={({ source }) => {
-              setProgress(null);
-              setNatural({ width: source.width, height: source.height });
-            }}
-            onError={() => setFailed(true)}
-            style={{ width, height, transform: [{ scale }] }}
-          />
-        )}
-        {progress !== null && !failed && url ? (
-          <View style={styles.progress} pointerEvents="none">
-            <RingSpinner size={20} strokeWidth={2} value={progress} color={theme.primaryColor} />
-          </View>
-        ) : null}
-      </View>
-    </GestureDetector>
-  );
+/** Closes the gallery the first time it is called, and does nothing after. */
+function closerOf(navigation: { canGoBack(): boolean; goBack(): void }): () => void {
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 }
 
 /** A product's images full screen, one at a time, zoomable, with a strip of thumbnails. */
@@ -109,50 +47,62 @@ export function ProductImagesGalleryScreen({
 }: AppRoutes['ProductImagesGalleryScreen']) {
   const navigation = useNavigation();
   const theme = useTheme();
-  const start = galleryStartIndex(initialIndex, imageUrls.length);
+  const count = imageUrls.length;
+  const start = galleryStartIndex(initialIndex, count);
   const [page, setPage] = useState<number | null>(start);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const pages = useRef<ScrollView>(null);
+  const pages = usePageMoves(start);
+  // The page zoomed in, if any; while it is the one shown, drags move its
+  // image, not the pages, and do not close the gallery.
+  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
+  const zoomed = zoomedPage !== null && zoomedPage === page;
 
   // The close button, or a vertical drag at its first downward movement, closes the gallery once.
-  const { close, drag } = useMemo(() => {
-    const gallery = { closed: false };
-    const closeOnce = () => {
-      if (gallery.closed) return;
-      gallery.closed = true;
-      if (navigation.canGoBack()) navigation.goBack();
-    };
-    return {
-      close: closeOnce,
-      drag: PanResponder.create({
+  const close = useMemo(() => closerOf(navigation), [navigation]);
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-          dy > 4 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderGrant: closeOnce,
+          !zoomed && dy > 4 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderGrant: close,
       }),
-    };
-  }, [navigation]);
+    [close, zoomed],
+  );
 
+  // After the first frame, the pages move to the image the gallery opened at.
+  const laidOut = size.width > 0;
   useEffect(() => {
-    if (size.width > 0) pages.current?.scrollTo({ x: start * size.width, animated: false });
-  }, [size.width, start]);
+    if (!laidOut || initialIndex === 0) return;
+    const frame = requestAnimationFrame(() =>
+      pages.moveTo(start, GALLERY_MOVES.opening, () => setPage(start)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut, initialIndex, pages, start]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const nearest = Math.round(x / size.width);
-    // Between two pages no thumbnail is marked.
-    setPage(Math.abs(x - nearest * size.width) <= 1 ? nearest : null);
-  };
+  // A swipe that turns to another image moves the pages there; the thumbnail follows once they are.
+  const outcomes = useMemo(() => {
+    const settleAt = (index: number) => {
+      setPage(null);
+      pages.moveTo(index, GALLERY_MOVES.swipe, () => setPage(index));
+    };
+    return { onMoved: () => setPage(null), onTurned: settleAt, onStayed: settleAt };
+  }, [pages]);
+  const swipe = useSwipe(pages, count, size.width, !zoomed, outcomes);
 
-  const goTo = (index: number) => {
+  const onThumbnail = (index: number) => {
     setPage(index);
-    pages.current?.scrollTo({ x: index * size.width, animated: true });
+    pages.moveTo(index, GALLERY_MOVES.thumbnail);
   };
+  const onZoomed = useCallback(
+    (index: number, value: boolean) =>
+      setZoomedPage((current) => (value ? index : current === index ? null : current)),
+    [],
+  );
 
   return (
     <ThemeStatusBarColor statusBarColor={theme.primaryColor}>
@@ -175,30 +125,32 @@ export function ProductImagesGalleryScreen({
           </Pressable>
         </View>
         <View style={styles.body} {...drag.panHandlers}>
-          <View style={styles.pages} onLayout={onLayout}>
+          <View testID="gallery-pages" style={styles.pages} onLayout={onLayout}>
             {size.width > 0 ? (
-              <ScrollView
-                ref={pages}
-                testID="gallery-pages"
-                horizontal
-                pagingEnabled
-                bounces
-                showsHorizontalScrollIndicator={false}
-                scrollEventThrottle={16}
-                onScroll={onScroll}
-                contentOffset={{ x: start * size.width, y: 0 }}
-                style={styles.pagesScroll}
-              >
-                {imageUrls.map((url, index) => (
-                  <ZoomablePage
-                    key={index}
-                    url={url}
-                    index={index}
-                    width={size.width}
-                    height={size.height}
-                  />
-                ))}
-              </ScrollView>
+              <GestureDetector gesture={swipe}>
+                <Animated.View
+                  testID="gallery-row"
+                  style={[
+                    styles.row,
+                    {
+                      width: size.width * count,
+                      transform: [{ translateX: Animated.multiply(pages.position, -size.width) }],
+                    },
+                  ]}
+                >
+                  {imageUrls.map((url, index) => (
+                    <ZoomablePage
+                      key={index}
+                      url={url}
+                      index={index}
+                      width={size.width}
+                      height={size.height}
+                      shown={page === index}
+                      onZoomed={onZoomed}
+                    />
+                  ))}
+                </Animated.View>
+              </GestureDetector>
             ) : null}
           </View>
           <ScrollView
@@ -213,7 +165,7 @@ export function ProductImagesGalleryScreen({
                 key={index}
                 testID={`gallery-thumb-${index}`}
                 accessibilityState={{ selected: page === index }}
-                onPress={() => goTo(index)}
+                onPress={() => onThumbnail(index)}
                 style={[
                   styles.thumb,
                   {
@@ -239,21 +191,15 @@ export function ProductImagesGalleryScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // A double tap zooms an image: it selects no text or pictures around it.
+  screen: { flex: 1, userSelect: 'none' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24 },
   body: { flex: 1 },
-  pages: { flex: 9, backgroundColor: MaterialColors.white },
-  pagesScroll: { flex: 1, direction: 'ltr' },
-  pageBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: MaterialColors.white,
-  },
-  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  errorIcon: { width: 32, height: 32 },
+  // The first image at the left edge, the others after it, in either reading direction.
+  pages: { flex: 9, backgroundColor: MaterialColors.white, overflow: 'hidden', direction: 'ltr' },
+  row: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row' },
   strip: { flex: 1 },
   stripContent: { paddingEnd: 4, alignItems: 'center', flexGrow: 1 },
   thumb: {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Platform,
   Pressable,
-  ScrollView,
   Share,
   StyleSheet,
   Text,
@@ -31,6 +32,11 @@ import { useCartLineCount } from './cartLineCount';
 import { HtmlDescription } from './HtmlDescription';
 import { productPageServices } from './productPageServices';
 import { ProductScreenState } from './ProductScreenState';
+import {
+  CollapsingImageHeader,
+  headerExtents,
+  TOOLBAR_HEIGHT,
+} from './widgets/CollapsingImageHeader';
 import { ImageCarousel, type ImageCarouselHandle } from './widgets/ImageCarousel';
 import { ProductTitleWidget } from './widgets/ProductTitleWidget';
 import { SelectProductColorWidgetComponent } from './widgets/SelectProductColorWidgetComponent';
@@ -41,8 +47,6 @@ const SHARE_ICON = require('../../../assets/icons/share.svg');
 const HEART_ICON = require('../../../assets/icons/heart.svg');
 const GO_ICON = require('../../../assets/icons/arrow-circle-left.svg');
 const ERROR_ICON = require('../../../assets/icons/error_outline.svg');
-
-const TOOLBAR_HEIGHT = 56;
 
 /** The share text of a product: the store's address, "/products/" and its handle; the store's address without one. */
 export function shareTextOf(
@@ -90,6 +94,14 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   const trans = useTrans();
   const window = useWindowDimensions();
   const carousel = useRef<ImageCarouselHandle>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
   const [productProvider] = useState(() => new ProductProvider());
   const [state] = useState(
     () =>
@@ -112,11 +124,14 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   }, [carouselMove]);
 
   const imageHeight = window.height * 0.75;
+  const headerHeight = headerExtents(imageHeight).expanded;
   const product = state.product;
   const loading = state.isLoading;
   const imageUrls = (product?.images ?? []).map((image) => image.src ?? '');
   const carouselUrls = loading || imageUrls.length === 0 ? [state.tempImage] : imageUrls;
   const shownIndex = Math.max(state.imageIndex, 0);
+  const productId = props.product?.id ?? product?.id ?? props.deepLinkProductId;
+  const sharedTag = productId != null ? `${props.sourceTag}_${productId}` : undefined;
 
   const share = () => {
     if (loading || !product) return;
@@ -162,21 +177,30 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
 
   return (
     <SafeAreaView testID="ProductScreen" style={styles.page}>
-      <ScrollView
+      <Animated.ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         testID="product-scroll"
       >
-        <View style={{ height: imageHeight }}>
+        <CollapsingImageHeader
+          testID="product-header"
+          scrollY={scrollY}
+          imageHeight={imageHeight}
+          color={theme.primaryColor}
+        >
           <ImageCarousel
             ref={carousel}
             testID="product-carousel"
             urls={carouselUrls}
             width={window.width}
-            height={imageHeight}
+            height={headerHeight}
             onPageChanged={(index) => state.setImageIndex(index)}
             onTap={openGallery}
+            sharedTag={sharedTag}
+            taggedIndex={loading ? 0 : shownIndex}
           />
           {!loading && imageUrls.length > 0 ? (
             <View style={styles.dots}>
@@ -191,7 +215,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
               ))}
             </View>
           ) : null}
-        </View>
+        </CollapsingImageHeader>
         {loading || !product ? (
           <View style={styles.loader}>
             <CircularPageLoadingWidget />
@@ -234,8 +258,8 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
             ) : null}
           </>
         )}
-      </ScrollView>
-      <View style={styles.pinned} pointerEvents="box-none">
+      </Animated.ScrollView>
+      <View testID="product-toolbar" style={styles.pinned} pointerEvents="box-none">
         {toolbar}
       </View>
       {!loading && product ? (

@@ -6,10 +6,15 @@ import { useTheme } from '../../common/theme/ThemeContext';
 import { useStartTextAlign } from '../../lib/intl/TextDirectionContext';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
 import type { Product } from '../../models/m_product';
+import { SharedElement } from '../../platform/animation/SharedElement';
 import { priceLabel } from '../../common/helper/priceLabel';
 import { discountText } from './widgets/ProductTitleWidget';
 
-/** The hero tag of a card's image: the prefix, "_" and the product id. */
+/**
+ * The hero tag of a card's image: the prefix, "_" and the product id. The
+ * product page tags its shown image with its source tag the same way, so a
+ * card whose prefix is that source tag flies its image into the page.
+ */
 export function heroTagOf(heroPrefix: string, product: Product): string {
   return `${heroPrefix}_${product.id ?? ''}`;
 }
@@ -48,14 +53,14 @@ export function ProductWidget({
         pressed ? styles.pressed : null,
       ]}
     >
-      <View nativeID={heroTagOf(heroPrefix, product)} style={styles.imageBox}>
+      <SharedElement tag={heroTagOf(heroPrefix, product)} style={styles.imageBox}>
         <NetworkImage
           loading="animation"
           uri={product.image?.src}
           contentFit="contain"
           style={styles.image}
         />
-      </View>
+      </SharedElement>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.vendor, { textAlign }]}>
           {product.vendor ?? ''}

@@ -10,6 +10,7 @@ import {
 
 import { NetworkImage } from '../../../common/widgets/NetworkImage';
 import { MaterialColors, Shades } from '../../../common/theme/colors';
+import { SharedElement } from '../../../platform/animation/SharedElement';
 
 export interface ImageCarouselHandle {
   /** Shows the image at `index` (the first one for -1). */
@@ -29,9 +30,18 @@ export const ImageCarousel = forwardRef<
     height: number;
     onPageChanged: (index: number) => void;
     onTap: () => void;
+    /**
+     * The tag that the image at `taggedIndex` flies under between pages (one
+     * view per page may carry a tag, so the copies at the ends carry none).
+     */
+    sharedTag?: string;
+    taggedIndex?: number;
     testID?: string;
   }
->(function ImageCarousel({ urls, width, height, onPageChanged, onTap, testID }, ref) {
+>(function ImageCarousel(
+  { urls, width, height, onPageChanged, onTap, sharedTag, taggedIndex = 0, testID },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
   const loops = urls.length > 1;
   const pages = loops ? [urls[urls.length - 1], ...urls, urls[0]] : urls;
@@ -86,18 +96,30 @@ export const ImageCarousel = forwardRef<
       onLayout={() => scroll.current?.scrollTo({ x: offsetOf(shown.current), animated: false })}
       style={{ width, height, direction: 'ltr' }}
     >
-      {pages.map((url, page) => (
-        <Pressable
-          key={page}
-          testID={testID ? `${testID}-page` : undefined}
-          onPress={onTap}
-          style={{ width, height }}
-        >
-          <View style={[styles.box, { height }]}>
-            <NetworkImage loading="animation" uri={url} style={styles.image} contentFit="contain" />
-          </View>
-        </Pressable>
-      ))}
+      {pages.map((url, page) => {
+        const copy = loops && (page === 0 || page === pages.length - 1);
+        const index = loops ? page - 1 : page;
+        const tag = !copy && index === taggedIndex ? sharedTag : undefined;
+        return (
+          <Pressable
+            key={page}
+            testID={testID ? `${testID}-page` : undefined}
+            onPress={onTap}
+            style={{ width, height }}
+          >
+            <View style={[styles.box, { height }]}>
+              <SharedElement tag={tag} style={styles.image}>
+                <NetworkImage
+                  loading="animation"
+                  uri={url}
+                  style={styles.image}
+                  contentFit="contain"
+                />
+              </SharedElement>
+            </View>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 });
