@@ -14,9 +14,12 @@ import { MaterialColors } from '../theme/colors';
 export default function ModalSheet({
   entry,
   onClosed,
+  onTopChange,
 }: {
   entry: SheetEntry;
   onClosed: () => void;
+  /** Where the sheet's top edge is going, from the top of its page; null once it is closing. */
+  onTopChange: (top: number | null) => void;
 }) {
   const { options, handle } = entry;
   const backdrop = useCallback(
@@ -40,6 +43,10 @@ export default function ModalSheet({
       handleComponent={null}
       backdropComponent={backdrop}
       backgroundStyle={options.transparentBackground ? styles.transparent : undefined}
+      onAnimate={(_from, toIndex, _fromPosition, toPosition) =>
+        onTopChange(toIndex < 0 ? null : toPosition)
+      }
+      onChange={(index, position) => onTopChange(index < 0 ? null : position)}
       onClose={() => {
         handle.close(undefined);
         onClosed();

@@ -10,6 +10,8 @@ import React, {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { messageClearance } from '../helper/messageClearance';
+import { usePageInFront } from '../helper/usePageInFront';
 import type { SheetEntry } from './sheetHandle';
 import {
   activateSheetHost,
@@ -51,9 +53,25 @@ export function SheetHost({ page, children }: { page?: HostPage; children: React
     setSheets(next);
   }, []);
 
+  // Where each open sheet's top edge rests, from the top of the page, and the page's height.
+  const [tops, setTops] = useState<ReadonlyMap<number, number>>(new Map());
+  const [pageHeight, setPageHeight] = useState(0);
+  const setTop = useCallback((id: number, top: number | null) => {
+    setTops((current) => {
+      if (current.get(id) === (top ?? undefined)) return current;
+      const next = new Map(current);
+      if (top === null) next.delete(id);
+      else next.set(id, top);
+      return next;
+    });
+  }, []);
+
   const remove = useCallback(
-    (id: number) => update(sheetsRef.current.filter((entry) => entry.id !== id)),
-    [update],
+    (id: number) => {
+      setTop(id, null);
+      update(sheetsRef.current.filter((entry) => entry.id !== id));
+    },
+    [update, setTop],
   );
 
   const host = useMemo<SheetHostApi>(() => {
@@ -115,6 +133,15 @@ export function SheetHost({ page, children }: { page?: HostPage; children: React
     };
   }, []);
 
+  // While its page is in front, messages float above the highest of its sheets.
+  const inFront = usePageInFront(page);
+  const highestTop = tops.size > 0 ? Math.min(...tops.values()) : null;
+  useEffect(() => {
+    const reach = highestTop === null || pageHeight === 0 ? null : pageHeight - highestTop;
+    messageClearance.set(host, inFront ? reach : null);
+  }, [host, inFront, highestTop, pageHeight]);
+  useEffect(() => () => messageClearance.set(host, null), [host]);
+
   const hasSheets = sheets.length > 0;
   useEffect(() => {
     if (!hasSheets) return;
@@ -125,12 +152,21 @@ export function SheetHost({ page, children }: { page?: HostPage; children: React
   }, [hasSheets, host]);
 
   return (
-    <View style={styles.fill}>
+    <View
+      testID="sheet-host"
+      style={styles.fill}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+    >
       {children}
       {hasSheets ? (
         <Suspense fallback={null}>
           {sheets.map((entry) => (
-            <ModalSheet key={entry.id} entry={entry} onClosed={() => remove(entry.id)} />
+            <ModalSheet
+              key={entry.id}
+              entry={entry}
+              onClosed={() => remove(entry.id)}
+              onTopChange={(top) => setTop(entry.id, top)}
+            />
           ))}
         </Suspense>
       ) : null}

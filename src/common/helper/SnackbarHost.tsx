@@ -10,6 +10,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AwesomeSnackbarContent } from '../awesome_snackbar/AwesomeSnackbarContent';
+import { messageBottom, messageClearance, useMessageClearance } from './messageClearance';
 import { snackbarChannel, type SnackbarMessage } from './showAwesomeSnackbar';
 
 /** How long a floating message stays, and how long it takes to appear and to leave. */
@@ -22,15 +23,20 @@ const SWIPE_SLOP_PX = 8;
 
 /**
  * Shows the messages of `showAwesomeSnackbar` one after another, floating near the
- * bottom of the screen; a sideways swipe sends the current one away at once.
+ * bottom of the screen, above the bars and sheets that the view in front keeps
+ * there; a sideways swipe sends the current one away at once.
  * Mount it once, under the main view's theme and texts.
  */
 export function SnackbarHost() {
   const [queue, setQueue] = useState<SnackbarMessage[]>([]);
   const current = queue[0] ?? null;
   const visibility = useState(() => new Animated.Value(0))[0];
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+  const { width, height } = useWindowDimensions();
+  const clearance = useMessageClearance('floating message');
+  const [ownHeight, setOwnHeight] = useState(0);
+  const [owner] = useState(() => ({}));
   const drag = useState(() => new Animated.Value(0))[0];
   const dragStart = useRef<{ x: number; y: number } | null>(null);
 
@@ -62,6 +68,18 @@ export function SnackbarHost() {
       leave?.stop();
     };
   }, [current, visibility, drag]);
+
+  // The bar's own margin is the space between the card and what it keeps clear of.
+  const bottom = messageBottom(bottomInset, clearance, {
+    screenHeight: height,
+    topInset: insets?.top ?? 0,
+    ownHeight,
+    gap: 0,
+  });
+  // Toasts float above the message shown.
+  const reach = current && ownHeight > 0 ? bottom + ownHeight : null;
+  useEffect(() => messageClearance.setFloatingMessage(owner, reach), [owner, reach]);
+  useEffect(() => () => messageClearance.setFloatingMessage(owner, null), [owner]);
 
   if (!current) return null;
   const point = (event: GestureResponderEvent) => ({
@@ -105,9 +123,10 @@ export function SnackbarHost() {
   };
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: bottomInset }]}>
+    <View testID="snackbar-layer" pointerEvents="box-none" style={[styles.layer, { bottom }]}>
       <Animated.View
         testID="snackbar-bar"
+        onLayout={(event) => setOwnHeight(event.nativeEvent.layout.height)}
         accessibilityLiveRegion="polite"
         style={[
           styles.bar,

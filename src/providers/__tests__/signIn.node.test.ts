@@ -40,6 +40,7 @@ import {
 import { AuthProvider } from '../AuthProvider';
 import { GlobalProvider } from '../GlobalProvider';
 import { AUTHORIZATION_DENIED, PlatformSignInError } from '../PlatformSignInError';
+import { tabAfterSignIn } from '../authentication/tabAfterSignIn';
 
 const LAYLA = { id: 7301000000001, email: 'layla.haddad+shop@example.com' };
 const OMAR = { id: 7301000000002, email: 'omar.saleh&sons@example.net' };
@@ -115,6 +116,20 @@ describe('the shop lookup after a mailed code', () => {
     await eventually(() => tokenOwners().length === 2);
     expect(tokenOwners()).toEqual([String(LAYLA.id), String(LAYLA.id)]);
     expect(h.log.join('\n')).not.toContain(code);
+  });
+
+  it('comes back to the cart when the prompt was shown on the cart a product page opened', async () => {
+    serviceRegistry.get(PageBloc).onPageTapped(1);
+    // A prompt shown on the cart and closed again leaves the next sign-in on the selected tab.
+    tabAfterSignIn.ask(2);
+    tabAfterSignIn.forget(2);
+    await new AuthenticationProvider().checkUserinShopifyByEmail(LAYLA.email);
+    await eventually(() => h.pages.resets.length === 1);
+
+    tabAfterSignIn.ask(2);
+    await new AuthenticationProvider().checkUserinShopifyByEmail(LAYLA.email);
+    await eventually(() => h.pages.resets.length === 2);
+    expect(h.pages.resets).toEqual([1, 2]);
   });
 
   it('opens sign-up for an address without a customer; the registered holder remembers it', async () => {

@@ -10,6 +10,7 @@ import { Toast } from '../../lib/toast/ToastQueue';
 import { CartRepository } from '../../repository/CartRepository';
 import { PushNotificationRepository } from '../../repository/PushNotificationRepository';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
+import { tabAfterSignIn } from './tabAfterSignIn';
 
 /**
  * After a sign-in through the shop lookup: the push token is registered for
@@ -63,5 +64,7 @@ export async function enterAppSignedIn(): Promise<void> {
       textColor: MaterialColors.white,
     });
   }
-  AppNavigation.showPagesScreenOnly(serviceRegistry.get(PageBloc).currentIndex);
+  AppNavigation.showPagesScreenOnly(
+    tabAfterSignIn.take(serviceRegistry.get(PageBloc).currentIndex),
+  );
 }

@@ -11,6 +11,7 @@ import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLin
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/LocalizationScope';
 import { Toast } from '../../lib/toast/ToastQueue';
+import { tabAfterSignIn } from '../../providers/authentication/tabAfterSignIn';
 
 /**
  * The prompt a guest sees before something that needs an account; its button
@@ -46,13 +47,17 @@ export function LoginBottomSheet() {
 /**
  * What a guest meets before an action that needs an account: the short toast
  * "you need to login first", then the sign-in prompt over the page in front.
+ * `onTab`: the prompt stands on the screen of that tab, opened as a page; a
+ * sign-in from it comes back to that tab.
  */
-export function showLoginBottomSheet(): Promise<void> {
+export function showLoginBottomSheet(options: { onTab?: number } = {}): Promise<void> {
+  const onTab = options.onTab ?? null;
   Toast.show(Trans.current.you_need_to_login_first);
+  tabAfterSignIn.ask(onTab);
   return showBottomSheet<void>(() => <LoginBottomSheet />, {
     transparentBackground: true,
     testID: 'login-bottom-sheet',
-  }).then(() => undefined);
+  }).then(() => tabAfterSignIn.forget(onTab));
 }
 
 const styles = StyleSheet.create({

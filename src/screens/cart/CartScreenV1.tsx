@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -47,6 +48,9 @@ function DeliveryBar({ onAdd }: { onAdd: () => void }) {
   );
 }
 
+/** The cart's tab on the tab host: a sign-in asked for here comes back to it. */
+const CART_TAB = 2;
+
 /**
  * The shopper's cart: where it goes, how many lines count and their total,
  * the lines, and PLACE ORDER. Each visit loads the lines and their products
@@ -57,6 +61,7 @@ function DeliveryBar({ onAdd }: { onAdd: () => void }) {
 export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const trans = useTrans();
   const theme = useTheme();
+  const clearOfMessages = useClearOfMessages();
   const cubit = useRead(CartProductCubit);
   const state = useCubitState(CartProductCubit);
   const global = useWatchParts(GlobalProvider, cartParts);
@@ -87,7 +92,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
   const hasLines = lines.length > 0 || unavailable.length > 0;
 
   const addAddress = () => {
-    if (!isCustomerSignedIn()) void showLoginBottomSheet();
+    if (!isCustomerSignedIn()) void showLoginBottomSheet({ onTab: CART_TAB });
     else void openAddressFormSheet(null);
   };
 
@@ -104,7 +109,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     });
     switch (step.kind) {
       case 'signIn':
-        void showLoginBottomSheet();
+        void showLoginBottomSheet({ onTab: CART_TAB });
         return;
       case 'nothingSelected':
         Toast.show(trans.nothing_in_stock);
@@ -193,6 +198,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
           testID="place-order"
           accessibilityRole="button"
           onPress={placeOrder}
+          {...clearOfMessages}
           style={[styles.placeOrder, { backgroundColor: theme.primaryColor }]}
         >
           <Text style={styles.placeOrderText}>{trans.place_order.toUpperCase()}</Text>

@@ -4,6 +4,7 @@ import React, { useCallback, useRef, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { isRootViewOnTop } from '../../common/navigation_service/rootViewOnTop';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -57,6 +58,7 @@ export function PagesScreen({ initialIndex }: { initialIndex: number }) {
   const trans = useTrans();
   const theme = useTheme();
   const lastBackPress = useRef<number | null>(null);
+  const clearOfMessages = useClearOfMessages();
 
   useFocusEffect(
     useCallback(() => {
@@ -81,7 +83,7 @@ export function PagesScreen({ initialIndex }: { initialIndex: number }) {
       <View key={index} style={styles.body}>
         {selected.body()}
       </View>
-      <View style={styles.barShadow}>
+      <View style={styles.barShadow} {...clearOfMessages}>
         <View style={[styles.bar, { backgroundColor: theme.canvasColor }]}>
           {TABS.map((tab, tabIndex) => {
             const color =

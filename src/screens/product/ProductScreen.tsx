@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../../buildSettings';
 import { showAwesomeSnackbar } from '../../common/helper/showAwesomeSnackbar';
+import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors, Shades } from '../../common/theme/colors';
@@ -93,6 +94,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   const theme = useTheme();
   const trans = useTrans();
   const window = useWindowDimensions();
+  const clearOfMessages = useClearOfMessages();
   const carousel = useRef<ImageCarouselHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -263,7 +265,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
         {toolbar}
       </View>
       {!loading && product ? (
-        <View style={styles.bottomBar}>
+        <View style={styles.bottomBar} {...clearOfMessages}>
           <BarButton
             testID="wishlist-button"
             busy={state.wishlistBusy}

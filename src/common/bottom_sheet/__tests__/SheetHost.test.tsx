@@ -1,9 +1,14 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SheetHost, useSheetHandle, type HostPage } from '../SheetHost';
 import { closeBottomSheet, showBottomSheet } from '../sheetHosts';
+import { SnackbarHost } from '../../helper/SnackbarHost';
+import { showAwesomeSnackbar } from '../../helper/showAwesomeSnackbar';
+import { Toast, TOAST_BOTTOM, ToastHost } from '../../../lib/toast/Toast';
+import { Trans } from '../../../generated/l10n';
 
 /** A page whose focus the test moves by hand. */
 class FakePage implements HostPage {
@@ -165,5 +170,57 @@ describe('SheetHost', () => {
     view.unmount();
     await expect(answer).resolves.toBeUndefined();
     await expect(showBottomSheet(() => <Text>nowhere</Text>)).resolves.toBeUndefined();
+  });
+
+  it('keeps floating messages above the open sheet of the page in front, and toasts above both', async () => {
+    Trans.load({ languageCode: 'en' });
+    const page = new FakePage(true);
+    render(
+      <>
+        <SheetHost page={page}>
+          <Text>cart</Text>
+        </SheetHost>
+        <ToastHost />
+        <SnackbarHost />
+      </>,
+    );
+    fireEvent(screen.getByTestId('sheet-host'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    const bottoms = () => ({
+      toast: StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom,
+      message: StyleSheet.flatten(screen.getByTestId('snackbar-layer').props.style).bottom,
+    });
+    act(() => {
+      Toast.show('Quantity updated successfully');
+      showAwesomeSnackbar('Item added to wishlist');
+    });
+    expect(bottoms()).toEqual({ toast: TOAST_BOTTOM, message: 0 });
+    // Once the floating message has its height, the toast rests 16 points above it.
+    fireEvent(screen.getByTestId('snackbar-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+    });
+    expect(bottoms()).toEqual({ toast: 136, message: 0 });
+
+    act(() => {
+      void showBottomSheet(() => <Text>remove from cart</Text>);
+    });
+    await screen.findByText('remove from cart', {}, { timeout: 10000 });
+    // The sheet rises until its top edge is 600 points down the 800-point page.
+    const sheet = screen.UNSAFE_getByType(BottomSheet);
+    act(() => sheet.props.onAnimate(-1, 0, 800, 600));
+    expect(bottoms()).toEqual({ toast: 336, message: 200 });
+
+    // Under a page pushed above, the sheet no longer counts; back in front, it does again.
+    act(() => page.setFocused(false));
+    expect(bottoms()).toEqual({ toast: 136, message: 0 });
+    act(() => page.setFocused(true));
+    expect(bottoms()).toEqual({ toast: 336, message: 200 });
+
+    act(() => {
+      closeBottomSheet();
+    });
+    await waitFor(() => expect(screen.queryByText('remove from cart')).toBeNull());
+    expect(bottoms()).toEqual({ toast: 136, message: 0 });
   });
 });
