@@ -250,10 +250,10 @@ describe('the gallery', () => {
         return { scale: a, x: e, y: f };
       });
     await until(placeOf, (place) => place.scale === 2);
-    await drag(page, [206, 300], [150, 120]);
-    const moved = await until(placeOf, (place) => place.x > 0);
-    expect(moved.x).toBeGreaterThan(100);
-    expect(moved.y).toBeGreaterThan(0);
+    // Mostly downwards: fitted, such a drag would close the gallery.
+    await drag(page, [206, 300], [40, 120]);
+    const moved = await until(placeOf, (place) => place.y > 0);
+    expect(moved.x).toBeGreaterThan(0);
     expect(await shown(page)).toEqual({ marked: 0, inBox: 0 });
     await keepScreenshot(page, 'product-gallery-zoomed-ar');
 
