@@ -111,6 +111,13 @@ describe('the home tab, in Arabic from a cold start', () => {
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'home-ar-scrolled');
+    // A card's old price is struck through by a line 2 thick across its middle.
+    const oldPrice = await page.getByTestId('card-compare-at-price').first().boundingBox();
+    const strike = await page.getByTestId('card-strike-line').first().boundingBox();
+    expect(strike?.height).toBe(2);
+    expect(strike?.x).toBeCloseTo(oldPrice!.x, 0);
+    expect(strike?.width).toBeCloseTo(oldPrice!.width, 0);
+    expect(strike!.y + 1).toBeCloseTo(oldPrice!.y + oldPrice!.height / 2, 0);
 
     await page.getByTestId('tab-1').click();
     await page.getByTestId('categories-list').waitFor({ timeout: 20000 });
