@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { collectionId } from '../devstore/seed/catalogue';
 import { ADMIN_API_PREFIX, DEFAULT_ADMIN_TOKEN } from '../devstore/settings';
+import { Contrast, contrastRatio } from '../src/common/theme/readableInk';
 import { devstoreUrl } from './config';
 import { keepScreenshot, openApp, resetStore } from './support';
 
@@ -110,6 +111,13 @@ describe('the home tab, in Arabic from a cold start', () => {
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'home-ar-scrolled');
+    // A card's old price is struck through by a line 2 thick across its middle.
+    const oldPrice = await page.getByTestId('card-compare-at-price').first().boundingBox();
+    const strike = await page.getByTestId('card-strike-line').first().boundingBox();
+    expect(strike?.height).toBe(2);
+    expect(strike?.x).toBeCloseTo(oldPrice!.x, 0);
+    expect(strike?.width).toBeCloseTo(oldPrice!.width, 0);
+    expect(strike!.y + 1).toBeCloseTo(oldPrice!.y + oldPrice!.height / 2, 0);
 
     await page.getByTestId('tab-1').click();
     await page.getByTestId('categories-list').waitFor({ timeout: 20000 });
@@ -144,6 +152,18 @@ describe('the home tab, in Arabic from a cold start', () => {
 
     await page.getByTestId('size-chip-XS').click();
     await page.getByText('تهانينا! تم تطبيق الفلتر الخاص بك بنجاح.').first().waitFor();
+    // The chosen chip stands out from the sheet, and its label reads on the chip.
+    const drawn = await page.getByTestId('size-chip-XS').evaluate((chip) => {
+      const sheet = chip.closest('[data-testid="option-bottom-sheet"]');
+      return {
+        fill: getComputedStyle(chip).backgroundColor,
+        label: getComputedStyle(chip.querySelector('div') ?? chip).color,
+        sheet: sheet === null ? '' : getComputedStyle(sheet).backgroundColor,
+      };
+    });
+    expect(contrastRatio(drawn.fill, drawn.sheet)).toBeGreaterThanOrEqual(Contrast.mark);
+    expect(contrastRatio(drawn.label, drawn.fill)).toBeGreaterThanOrEqual(Contrast.text);
+    await keepScreenshot(page, 'collection-size-chosen-ar');
     const filtered = await testIds(page, 'product-card-', 'collection-grid');
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.length).toBeLessThan(all.length);

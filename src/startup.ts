@@ -37,6 +37,9 @@ export async function prepareServices(): Promise<{ orientationSettled: Promise<v
   await SharedPrefs.init();
   await CurrencyPrefs.init();
   await DatabaseHelper.init();
+  // The paid lines kept are few and read once; read now, the cart's first load finds them at
+  // hand rather than waiting behind the catalogue mirror's writes. A failed read is tried again then.
+  DatabaseHelper.database.paidCartLineDao.findAllPaths().catch(() => undefined);
   await openDefaultBox();
   initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   setBackgroundMessageHandler(backgroundHandler);

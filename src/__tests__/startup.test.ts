@@ -47,6 +47,14 @@ describe('start-up', () => {
     expect(serviceRegistry.get(GlobalProvider).getCustomerShippingAddresses).toEqual(fetched);
   });
 
+  it('has the paid cart lines at hand once services are prepared, so the cart reads no table for them', async () => {
+    jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await prepareServices();
+    const read = jest.spyOn(DatabaseHelper.database.database, 'getAll');
+    await DatabaseHelper.database.paidCartLineDao.findAllPaths();
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('installs the crash handlers before it opens the database', async () => {
     const install = jest.spyOn(uncaughtErrors, 'installUncaughtErrorHandlers');
     jest.spyOn(DatabaseHelper, 'init').mockRejectedValue(new Error('disk I/O error'));

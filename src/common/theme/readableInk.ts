@@ -1,4 +1,5 @@
 import { MaterialColors } from './colors';
+import type { ThemeData } from './ThemeData';
 
 /**
  * The least contrast (WCAG 2 ratio) a colour needs against what is behind
@@ -129,4 +130,13 @@ export function filledControl(
 
 function cssOf({ red, green, blue }: Rgba): string {
   return `rgb(${Math.round(red)}, ${Math.round(green)}, ${Math.round(blue)})`;
+}
+
+/** The colours of a control filled with the theme's primary colour (see `filledControl`). */
+export function primaryControl(
+  theme: ThemeData,
+  label: string = theme.colorScheme.onPrimary,
+  behind: string = MaterialColors.white,
+): { fill: string; label: string } {
+  return filledControl(theme.primaryColor, label, behind);
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../theme/colors';
+import { primaryControl } from '../theme/readableInk';
 import { useTheme } from '../theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
 
@@ -26,6 +27,7 @@ export function LoadFailure({
 }) {
   const trans = useTrans();
   const theme = useTheme();
+  const colours = primaryControl(theme, MaterialColors.black);
   return (
     <View testID={testID ?? 'load-failure'} style={styles.box}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -35,9 +37,9 @@ export function LoadFailure({
         testID="retry-button"
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.button, { backgroundColor: theme.primaryColor }]}
+        style={[styles.button, { backgroundColor: colours.fill }]}
       >
-        <Text style={styles.label}>{trans.try_again}</Text>
+        <Text style={[styles.label, { color: colours.label }]}>{trans.try_again}</Text>
       </Pressable>
     </View>
   );
@@ -48,7 +50,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: MaterialColors.black },
   message: { fontSize: 15, fontWeight: '500', color: MaterialColors.black87, textAlign: 'center' },
   reason: { fontSize: 12, color: MaterialColors.grey, textAlign: 'center' },
-  // The store's primary colour may be near white: a dark label and a thin border keep it readable.
   button: {
     borderRadius: 8,
     paddingHorizontal: 20,
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: MaterialColors.grey400,
   },
-  label: { color: MaterialColors.black, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AssetPicture } from '../../platform/images/AssetPicture';
 import { NetworkPicture } from '../../platform/images/NetworkPicture';
+import { PictureOverlay } from '../../platform/images/PictureOverlay';
 import { MaterialColors } from '../theme/colors';
 
 export type ImageLoadingLook = 'spinner' | 'box' | 'animation';
@@ -68,24 +70,16 @@ export function NetworkImage({
             onError={() => show('failed')}
           />
           {state === 'loading' ? (
-            <View
-              testID="image-loading"
-              style={[StyleSheet.absoluteFill, styles.centre]}
-              pointerEvents="none"
-            >
+            <PictureOverlay testID="image-loading">
               {loadingView ??
                 (loading === 'spinner' ? (
                   <ActivityIndicator size="small" color={MaterialColors.grey} />
                 ) : loading === 'animation' ? (
-                  <Image
-                    source={LOADING_ANIMATION}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                  />
+                  <AssetPicture source={LOADING_ANIMATION} size="fill" contentFit="cover" />
                 ) : (
                   <View style={[StyleSheet.absoluteFill, styles.box]} />
                 ))}
-            </View>
+            </PictureOverlay>
           ) : null}
         </>
       )}

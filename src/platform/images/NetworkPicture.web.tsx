@@ -1,14 +1,7 @@
 import React from 'react';
 
+import { FRAME_FILL } from './frameFill';
 import type { NetworkPictureProps } from './NetworkPictureProps';
-
-const FILL = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
 
 /**
  * A picture from the network filling its frame, as the browser's own image,
@@ -26,7 +19,7 @@ export function NetworkPicture({ uri, contentFit, cached, onLoad, onError }: Net
       loading={cached ? 'eager' : 'lazy'}
       onLoad={onLoad}
       onError={onError}
-      style={{ ...FILL, objectFit: contentFit === 'fill' ? 'fill' : contentFit }}
+      style={{ ...FRAME_FILL, objectFit: contentFit === 'fill' ? 'fill' : contentFit }}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
 import { MaterialColors } from '../../common/theme/colors';
+import { Contrast, readableInk } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { useTrans } from '../../generated/LocalizationScope';
 import { leftToRight } from '../../lib/intl/leftToRight';
@@ -14,6 +15,8 @@ export function AddressCard({ address, onEdit }: { address: Address; onEdit: () 
   const trans = useTrans();
   const theme = useTheme();
   const start = useStartAlign();
+  const { backgroundColor, foregroundColor } = theme.elevatedButton;
+  const editInk = readableInk(foregroundColor, backgroundColor, { least: Contrast.text });
   const line = convertAddressToCommanSeparated([
     address.address1 ?? '',
     address.address2 ?? '',
@@ -34,11 +37,9 @@ export function AddressCard({ address, onEdit }: { address: Address; onEdit: () 
           testID={`address-card-edit-${address.id}`}
           accessibilityRole="button"
           onPress={onEdit}
-          style={[styles.edit, { backgroundColor: theme.elevatedButton.backgroundColor }]}
+          style={[styles.edit, { backgroundColor }]}
         >
-          <Text style={[styles.editText, { color: theme.elevatedButton.foregroundColor }]}>
-            {trans.edit}
-          </Text>
+          <Text style={[styles.editText, { color: editInk }]}>{trans.edit}</Text>
         </Pressable>
       </View>
     </View>

@@ -19,6 +19,7 @@ import { greyHeaderTile } from '../../common/helper/greyHeaderTile';
 import { DropdownButton2 } from '../../common/custom_dropdown/DropdownButton2';
 import { DropdownButtonHideUnderline } from '../../common/custom_dropdown/DropdownButtonHideUnderline';
 import { MaterialColors } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
@@ -107,6 +108,7 @@ export function ModifyAddressScreen({
   const close = onClose ?? (() => navigation?.canGoBack() && navigation.goBack());
   const trans = useTrans();
   const theme = useTheme();
+  const saveColours = primaryControl(theme, MaterialColors.black);
   const { width, height } = useWindowDimensions();
   const original: Address | null = isNew ? null : (address ?? null);
   // The settings' default country is preselected and becomes the address's country.
@@ -307,9 +309,9 @@ export function ModifyAddressScreen({
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}
           onPress={() => void submitAddress()}
-          style={[styles.save, { backgroundColor: theme.primaryColor }, busy && styles.busy]}
+          style={[styles.save, { backgroundColor: saveColours.fill }, busy && styles.busy]}
         >
-          <Text style={styles.saveText}>
+          <Text style={[styles.saveText, { color: saveColours.label }]}>
             {(isNew ? trans.add_address : trans.save).toUpperCase()}
           </Text>
         </Pressable>
@@ -367,5 +369,5 @@ const styles = StyleSheet.create({
     borderTopColor: MaterialColors.grey400,
   },
   busy: { opacity: 0.6 },
-  saveText: { color: MaterialColors.black, fontSize: 15, fontWeight: '700' },
+  saveText: { fontSize: 15, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
 import { showProcessing } from '../../common/helper/showProcessing';
 import { MaterialColors } from '../../common/theme/colors';
+import { primaryControl, readableInk } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
@@ -44,6 +45,7 @@ function AddressTile({
   const theme = useTheme();
   const start = useStartAlign();
   const isDefault = address.isDefault === true;
+  const deliverColours = primaryControl(theme, MaterialColors.black);
   const name = convertAddressToCommanSeparated([
     `${address.first_name ?? ''} ${address.last_name ?? ''}`,
     address.zip ?? '',
@@ -64,7 +66,13 @@ function AddressTile({
     >
       <View style={[styles.radio, selected && { borderColor: theme.colorScheme.secondary }]}>
         {selected ? (
-          <View style={[styles.radioDot, { backgroundColor: theme.primaryColor }]} />
+          <View
+            testID="address-radio-dot"
+            style={[
+              styles.radioDot,
+              { backgroundColor: readableInk(theme.primaryColor, MaterialColors.white) },
+            ]}
+          />
         ) : null}
       </View>
       <View style={styles.tileBody}>
@@ -98,11 +106,13 @@ function AddressTile({
                 onPress={onDeliverHere}
                 style={[
                   styles.button,
-                  { backgroundColor: theme.primaryColor },
+                  { backgroundColor: deliverColours.fill },
                   isDefault && styles.faded,
                 ]}
               >
-                <Text style={styles.buttonText}>{trans.deliver_here.toUpperCase()}</Text>
+                <Text style={[styles.buttonText, { color: deliverColours.label }]}>
+                  {trans.deliver_here.toUpperCase()}
+                </Text>
               </Pressable>
               <Pressable
                 testID="edit-address"

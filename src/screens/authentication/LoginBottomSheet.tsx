@@ -6,6 +6,7 @@ import { showBottomSheet } from '../../common/bottom_sheet/sheetHosts';
 import { buttonDecoration } from '../../common/helper/buttonDecoration';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { Trans } from '../../generated/l10n';
@@ -38,7 +39,7 @@ export function LoginBottomSheet() {
         onPress={openLanding}
         style={[styles.button, buttonDecoration(16, theme)]}
       >
-        <Text style={[styles.label, { color: theme.colorScheme.onPrimary }]}>{trans.login}</Text>
+        <Text style={[styles.label, { color: primaryControl(theme).label }]}>{trans.login}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { AppNavigation } from '../../common/navigation_service/AppNavigation';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { LoadFailure } from '../../common/widgets/LoadFailure';
@@ -182,6 +183,7 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
     );
   }
 
+  const placeOrderColours = primaryControl(theme, MaterialColors.black);
   return (
     <SafeAreaView
       testID={isTab ? 'CartScreenV1-tab' : 'CartScreenV1'}
@@ -199,9 +201,11 @@ export function CartScreenV1({ isTab }: { isTab: boolean }) {
           accessibilityRole="button"
           onPress={placeOrder}
           {...clearOfMessages}
-          style={[styles.placeOrder, { backgroundColor: theme.primaryColor }]}
+          style={[styles.placeOrder, { backgroundColor: placeOrderColours.fill }]}
         >
-          <Text style={styles.placeOrderText}>{trans.place_order.toUpperCase()}</Text>
+          <Text style={[styles.placeOrderText, { color: placeOrderColours.label }]}>
+            {trans.place_order.toUpperCase()}
+          </Text>
         </Pressable>
       ) : null}
     </SafeAreaView>
@@ -233,6 +237,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MaterialColors.grey400,
   },
-  placeOrderText: { color: MaterialColors.black, fontSize: 16, fontWeight: '700' },
+  placeOrderText: { fontSize: 16, fontWeight: '700' },
   failure: { flex: 1, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BottomSheetHeaderLine } from '../../common/widgets/BottomSheetHeaderLine';
 import { useTrans } from '../../generated/LocalizationScope';
@@ -40,6 +41,7 @@ export function OptionBottomSheet({
   const trans = useTrans();
   const theme = useTheme();
   const [sizeValues] = useState(() => sizeValuesOf(options));
+  const chosen = primaryControl(theme, MaterialColors.white);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const toggle = (value: string) => {
@@ -78,9 +80,16 @@ export function OptionBottomSheet({
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selected }}
               onPress={() => toggle(value)}
-              style={[styles.chip, selected && { backgroundColor: theme.primaryColor }]}
+              style={[styles.chip, selected && { backgroundColor: chosen.fill }]}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{value}</Text>
+              <Text
+                style={[
+                  styles.chipText,
+                  selected && [styles.chipTextSelected, { color: chosen.label }],
+                ]}
+              >
+                {value}
+              </Text>
             </Pressable>
           );
         })}
@@ -121,6 +130,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipText: { fontSize: 14, color: MaterialColors.black87 },
-  chipTextSelected: { color: MaterialColors.white, fontWeight: '700' },
+  chipTextSelected: { fontWeight: '700' },
   none: { textAlign: 'center', marginTop: 16, color: MaterialColors.black54 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hapticImpact } from '../../platform/haptics/haptics';
 import type { FaqSection } from './faqSections';
 import { MaterialColors } from '../../common/theme/colors';
+import { Contrast, readableInk } from '../../common/theme/readableInk';
 
 /**
  * Expandable question sections, at most one open at a time: opening one
@@ -43,7 +44,7 @@ export function FaqAccordion({
               <MaterialIcons
                 name="arrow-drop-down-circle"
                 size={22}
-                color={isOpen ? MaterialColors.white : MaterialColors.grey700}
+                color={isOpen ? OPEN_INK : MaterialColors.grey700}
                 style={isOpen ? styles.iconOpen : undefined}
               />
             </Pressable>
@@ -67,6 +68,9 @@ export function FaqAccordion({
 }
 
 const DARK_GREY = MaterialColors.grey800;
+const OPEN_HEADER = MaterialColors.black38;
+/** The open question's dark grey, deep enough to read on the open header's grey. */
+const OPEN_INK = readableInk(DARK_GREY, OPEN_HEADER, { least: Contrast.text });
 
 const styles = StyleSheet.create({
   accordion: { gap: 8 },
@@ -84,9 +88,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  headerOpen: { backgroundColor: MaterialColors.black38 },
+  headerOpen: { backgroundColor: OPEN_HEADER },
   question: { flex: 1, fontSize: 18, fontWeight: '500', color: DARK_GREY },
-  questionOpen: { color: MaterialColors.white },
+  questionOpen: { color: OPEN_INK },
   iconOpen: { transform: [{ rotate: '180deg' }] },
   body: { paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
   answerHeading: { fontSize: 14, fontWeight: '700', color: DARK_GREY },

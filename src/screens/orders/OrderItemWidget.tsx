@@ -18,6 +18,7 @@ import { CourseOrderItemWidget } from './CourseOrderItemWidget';
 import { formatOrderDate } from './orderDate';
 import { orderStatusColor, paymentStatusText } from './orderStatus';
 import { AppColors, MaterialColors } from '../../common/theme/colors';
+import { Contrast, readableInk } from '../../common/theme/readableInk';
 
 export const ORDER_LINE_HERO_PREFIX = 'mywidget.orders';
 
@@ -60,6 +61,8 @@ export function OrderItemWidget({ order }: { order: Order }) {
   const direction = useTextDirection();
   const [expanded, setExpanded] = useState(true);
   const color = orderStatusColor(order.financial_status);
+  // White on the paid near-black; the light grey of the other states takes a dark ink.
+  const ink = readableInk(MaterialColors.white, color, { least: Contrast.text });
   const lines = order.line_items ?? [];
   const tax = taxTexts(order);
   const body = [theme.textTheme.bodyMedium, styles.text];
@@ -130,7 +133,7 @@ export function OrderItemWidget({ order }: { order: Order }) {
         ) : null}
       </View>
       <View style={[styles.pill, { backgroundColor: color }]}>
-        <Text numberOfLines={1} style={styles.pillText}>
+        <Text numberOfLines={1} style={[styles.pillText, { color: ink }]}>
           {paymentStatusText(order.financial_status, trans)}
         </Text>
       </View>
@@ -143,11 +146,11 @@ export function OrderItemWidget({ order }: { order: Order }) {
         }
         style={[styles.detailsButton, { backgroundColor: color }]}
       >
-        <Text style={styles.detailsText}>{trans.order_details}</Text>
+        <Text style={[styles.detailsText, { color: ink }]}>{trans.order_details}</Text>
         <MaterialIcons
           name="arrow-right"
           size={20}
-          color={MaterialColors.white}
+          color={ink}
           style={direction === 'rtl' ? styles.mirrored : null}
         />
       </Pressable>
@@ -209,7 +212,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  pillText: { color: MaterialColors.white, fontSize: 13, fontWeight: '600' },
+  pillText: { fontSize: 13, fontWeight: '600' },
   detailsButton: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -220,7 +223,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
   },
-  detailsText: { color: MaterialColors.white, fontSize: 13, fontWeight: '600' },
+  detailsText: { fontSize: 13, fontWeight: '600' },
   mirrored: { transform: [{ scaleX: -1 }] },
   separator: { height: 1, backgroundColor: MaterialColors.grey200, marginTop: 12 },
 });

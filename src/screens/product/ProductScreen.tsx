@@ -20,6 +20,7 @@ import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
 import { SmallTitleHeader } from '../../common/helper/SmallTitleHeader';
 import type { AppRoutes } from '../../common/navigation_service/AppRoutes';
 import { MaterialColors, Shades } from '../../common/theme/colors';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { BackArrowButton } from '../../common/widgets/BackArrowButton';
 import { CircularPageLoadingWidget } from '../../common/widgets/CircularPageLoadingWidget';
@@ -81,9 +82,10 @@ function CartBadge() {
   const theme = useTheme();
   const count = useCartLineCount();
   if (!count) return null;
+  const colours = primaryControl(theme, theme.colorScheme.onPrimary, Shades.white90);
   return (
-    <View testID="cart-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
-      <Text style={[styles.badgeText, { color: theme.colorScheme.onPrimary }]}>{count}</Text>
+    <View testID="cart-badge" style={[styles.badge, { backgroundColor: colours.fill }]}>
+      <Text style={[styles.badgeText, { color: colours.label }]}>{count}</Text>
     </View>
   );
 }
@@ -94,6 +96,7 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
   const theme = useTheme();
   const trans = useTrans();
   const window = useWindowDimensions();
+  const cartColours = primaryControl(theme);
   const clearOfMessages = useClearOfMessages();
   const carousel = useRef<ImageCarouselHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -291,8 +294,8 @@ export function ProductScreen(props: AppRoutes['ProductScreen']) {
                 ? trans.go_to_cart
                 : trans.add_to_cart
             ).toUpperCase()}
-            color={theme.primaryColor}
-            textColor={theme.colorScheme.onPrimary}
+            color={cartColours.fill}
+            textColor={cartColours.label}
           />
         </View>
       ) : null}

@@ -74,9 +74,13 @@ export function ProductWidget({
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.priceLine}>
           {compareAt !== undefined ? (
-            <Text testID="card-compare-at-price" style={styles.compareAt}>
-              {priceLabel(compareAt)}
-            </Text>
+            <View style={styles.struck}>
+              <Text testID="card-compare-at-price" style={styles.compareAt}>
+                {priceLabel(compareAt)}
+              </Text>
+              {/* Drawn by hand: a text's own strike line cannot be made 2 thick on every platform. */}
+              <View testID="card-strike-line" pointerEvents="none" style={styles.strikeLine} />
+            </View>
           ) : null}
           {price !== undefined ? (
             <Text testID="card-price" style={styles.price}>
@@ -112,13 +116,20 @@ const styles = StyleSheet.create({
   vendor: { fontSize: 12, color: MaterialColors.black54 },
   title: { color: MaterialColors.black87 },
   priceLine: { flexGrow: 0 },
+  struck: { marginEnd: 8, justifyContent: 'center' },
   compareAt: {
     color: MaterialColors.grey,
     fontFamily: 'NotoSans Arabic',
     fontWeight: '500',
-    textDecorationLine: 'line-through',
-    textDecorationColor: MaterialColors.black,
-    marginEnd: 8,
+  },
+  strikeLine: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    top: '50%',
+    marginTop: -1,
+    height: 2,
+    backgroundColor: MaterialColors.black,
   },
   price: { fontWeight: '700', color: MaterialColors.black },
   discount: { fontSize: 12, color: MaterialColors.black38 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { priceLabel } from '../../common/helper/priceLabel';
+import { primaryControl } from '../../common/theme/readableInk';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
 import { NetworkImage } from '../../common/widgets/NetworkImage';
@@ -24,6 +25,7 @@ export function WishlistCard({
   isMoving: boolean;
 }) {
   const theme = useTheme();
+  const addColours = primaryControl(theme, MaterialColors.black);
   const trans = useTrans();
   // The first variant's price in the chosen currency.
   const firstPrice = priceLabel(product.variants?.[0]?.price);
@@ -45,16 +47,18 @@ export function WishlistCard({
       <View style={styles.actions}>
         {isMoving ? (
           <View style={styles.button}>
-            <CircularLoadingWidget color={theme.primaryColor} />
+            <CircularLoadingWidget color={addColours.fill} />
           </View>
         ) : (
           <Pressable
             testID="wishlist-add-to-cart"
             accessibilityRole="button"
             onPress={onAddToCart}
-            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+            style={[styles.button, { backgroundColor: addColours.fill }]}
           >
-            <Text style={styles.buttonText}>{trans.add_to_cart}</Text>
+            <Text style={[styles.buttonText, { color: addColours.label }]}>
+              {trans.add_to_cart}
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -94,7 +98,7 @@ const styles = StyleSheet.create({
   },
   actions: { padding: 10, gap: 8 },
   button: { height: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: MaterialColors.black },
+  buttonText: { fontSize: 14, fontWeight: '600' },
   delete: { borderWidth: 1, borderColor: MaterialColors.grey300 },
   deleteText: { fontSize: 14, color: MaterialColors.red800 },
 });

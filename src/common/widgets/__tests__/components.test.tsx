@@ -1,12 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, View } from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { MaterialColors } from '../../theme/colors';
+import { Contrast, contrastRatio } from '../../theme/readableInk';
+import { CircularLoadingWidget } from '../CircularLoadingWidget';
+import { CircularPageLoadingWidget } from '../CircularPageLoadingWidget';
 
 import { BasicTextField } from '../BasicTextField';
 import { RingSpinner } from '../RingSpinner';
 import { Shimmer } from '../Shimmer';
 import { TextEditingController } from '../TextEditingController';
 import { YellowButton } from '../YellowButton';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
+import { LocalizationScope } from '../../../generated/LocalizationScope';
+import { LoadFailure } from '../LoadFailure';
 
 describe('shared components', () => {
   it.each([
@@ -42,6 +51,27 @@ describe('shared components', () => {
     fireEvent.changeText(field, 'shopper@velmora.example');
     expect(controller.text).toBe(editable ? 'shopper@velmora.example' : 'first');
     expect(onChanged).toHaveBeenCalledTimes(editable ? 1 : 0);
+  });
+
+  it('draws the spinner and the page loader where they show on white in the store’s near-white theme', () => {
+    const spinner = render(<CircularLoadingWidget />);
+    const spinnerColour = spinner.UNSAFE_getByType(ActivityIndicator).props.color as string;
+    expect(contrastRatio(spinnerColour, MaterialColors.white)).toBeGreaterThanOrEqual(
+      Contrast.mark,
+    );
+    spinner.unmount();
+    render(<CircularPageLoadingWidget />);
+    const ring = screen.UNSAFE_getByType(Circle).props.stroke as string;
+    expect(contrastRatio(ring, MaterialColors.white)).toBeGreaterThanOrEqual(Contrast.mark);
+  });
+
+  it('draws the retry of a failed load as its main control', () => {
+    render(
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <LoadFailure onRetry={jest.fn()} />
+      </LocalizationScope>,
+    );
+    expectReadableControl(screen.getByTestId('retry-button'), screen.getByText('Try again'));
   });
 
   it('Shimmer paints nothing without a child and keeps the child otherwise', () => {

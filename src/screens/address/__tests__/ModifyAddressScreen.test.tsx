@@ -17,6 +17,7 @@ import {
 import { CartRepository } from '../../../repository/CartRepository';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { ModifyAddressScreen } from '../ModifyAddressScreen';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 const MANDATORY = 'This is mandatory field';
 
@@ -69,6 +70,7 @@ describe('the address form', () => {
     });
     renderForm({ isNew: true });
     expect(screen.getByTestId('address-phone').props.value).toBe('');
+    expectReadableControl(screen.getByTestId('address-save'), screen.getByText('ADD ADDRESS'));
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
     for (const field of ['address-first-name', 'address-phone', 'address-line']) {
       expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(MANDATORY);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { prepareShopperDevice, signIn } from '../../../../test/support/shopper';
@@ -9,6 +9,9 @@ import { Address } from '../../../models/m_address';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { CartRepository } from '../../../repository/CartRepository';
 import { SelectAddressBottomSheet } from '../SelectAddressBottomSheet';
+import { expectReadableControl, fillContrast } from '../../../../test/support/drawnContrast';
+import { MaterialColors } from '../../../common/theme/colors';
+import { Contrast } from '../../../common/theme/readableInk';
 
 const addresses = [
   new Address({
@@ -66,6 +69,18 @@ afterEach(() => {
 });
 
 describe('the delivery-address sheet', () => {
+  it('shows which address is chosen, and DELIVER HERE as its main control', () => {
+    serviceRegistry.get(GlobalProvider).setCustomerShippingAddresses(addresses);
+    renderSheet();
+    fireEvent.press(screen.getByTestId('address-tile-11'));
+    const tile = within(screen.getByTestId('address-tile-11'));
+    expect(
+      fillContrast(tile.getByTestId('address-radio-dot'), MaterialColors.white),
+    ).toBeGreaterThanOrEqual(Contrast.mark);
+    const deliver = tile.getByTestId('deliver-here');
+    expectReadableControl(deliver, within(deliver).getByText('DELIVER HERE'));
+  });
+
   it('opens on the default address, badged and without a delete button; DELIVER HERE on it sends nothing', async () => {
     serviceRegistry.get(GlobalProvider).setCustomerShippingAddresses(addresses);
     renderSheet();

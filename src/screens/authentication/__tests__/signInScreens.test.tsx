@@ -13,6 +13,7 @@ import { AuthenticationOTPScreen } from '../AuthenticationOTPScreen';
 import { showLoginBottomSheet } from '../LoginBottomSheet';
 import { LoginWithEmailView } from '../LoginWithEmailView';
 import { LoginWithMobileScreenView } from '../LoginWithMobileScreenView';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 beforeEach(() => prepareScreens());
 afterEach(() => jest.restoreAllMocks());
@@ -255,6 +256,7 @@ describe('the sign-in prompt', () => {
       void showLoginBottomSheet();
     });
     expect(h.toasts.map((toast) => toast.message)).toEqual(['You need to login first']);
+    expectReadableControl(screen.getByTestId('login-sheet-button'), screen.getByText('Login'));
     fireEvent.press(screen.getByTestId('login-sheet-button'));
     expect(h.stack()).toEqual(['Opener', 'LoginWithMobileScreenView']);
     fireEvent.press(screen.getByTestId('back-button'));

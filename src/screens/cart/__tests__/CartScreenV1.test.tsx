@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADMIN_API_PREFIX } from '../../../../devstore/settings';
 import { loadAppSettings } from '../../../../test/support/appSettings';
@@ -17,6 +17,7 @@ import { ProductRepository } from '../../../repository/ProductRepository';
 import { productJson } from '../../../repository/__tests__/collectionFixtures';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { CartProductCubit } from '../CartProductCubit';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 const CUSTOMER = 7301000000001;
 const PRODUCT = 8100000023;
@@ -98,6 +99,12 @@ describe('PLACE ORDER', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CartScreenV1'));
     press();
     expect(pages.pushed).toHaveLength(2);
+  });
+
+  it('stands out as the cart’s main control, its label readable', async () => {
+    await openCart();
+    const button = screen.getByTestId('place-order');
+    expectReadableControl(button, within(button).getByText('PLACE ORDER'));
   });
 
   it('is not offered over the failure view of a reload, nor while the cart loads', async () => {

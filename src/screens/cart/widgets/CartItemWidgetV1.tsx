@@ -106,9 +106,9 @@ export function CartItemWidgetV1({
           loading="animation"
         />
       </Pressable>
-      <View style={styles.details}>
+      <View style={[styles.details, inStock ? styles.column : null]}>
         {inStock ? (
-          <View style={styles.column}>
+          <>
             <Text numberOfLines={2} style={[theme.textTheme.titleSmall, styles.title, start]}>
               {product.title ?? ''}
             </Text>
@@ -155,7 +155,7 @@ export function CartItemWidgetV1({
                 </Text>
               ) : null}
             </View>
-          </View>
+          </>
         ) : (
           <View style={styles.outOfStock}>
             <Text testID={`cart-line-out-of-stock-${variantId}`} style={styles.outOfStockText}>
@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   details: { flex: 1, height: 210, justifyContent: 'center', paddingHorizontal: 10 },
+  // The in-stock details in one column, centred as a whole below 8 points of space.
   column: { gap: 6, paddingTop: 8 },
   title: { fontWeight: '700', color: MaterialColors.black, paddingEnd: 18 },
   vendor: { color: MaterialColors.grey, fontSize: 12 },

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { debugPrint } from '../../../common/helper/debugPrint';
 import { MaterialColors } from '../../../common/theme/colors';
+import { primaryControl } from '../../../common/theme/readableInk';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import { CircularLoadingWidget } from '../../../common/widgets/CircularLoadingWidget';
 import { useTrans } from '../../../generated/LocalizationScope';
@@ -59,6 +60,9 @@ export function SelectCartItemQtyBottomSheet({
     };
   }, [product, variantId]);
 
+  const chosenColours = primaryControl(theme);
+  const doneColours = primaryControl(theme, MaterialColors.black);
+
   const done = () => {
     if (reading.kind !== 'choosing' || busy) return;
     setBusy(true);
@@ -96,17 +100,14 @@ export function SelectCartItemQtyBottomSheet({
                   style={[
                     styles.choice,
                     selected
-                      ? {
-                          backgroundColor: theme.colorScheme.secondary,
-                          borderColor: theme.colorScheme.secondary,
-                        }
+                      ? { backgroundColor: chosenColours.fill, borderColor: chosenColours.fill }
                       : null,
                   ]}
                 >
                   <Text
                     style={[
                       styles.choiceText,
-                      { color: selected ? MaterialColors.white : MaterialColors.black },
+                      { color: selected ? chosenColours.label : MaterialColors.black },
                     ]}
                   >
                     {quantity}
@@ -124,9 +125,11 @@ export function SelectCartItemQtyBottomSheet({
         accessibilityRole="button"
         disabled={busy}
         onPress={done}
-        style={[styles.done, { backgroundColor: theme.primaryColor }]}
+        style={[styles.done, { backgroundColor: doneColours.fill }]}
       >
-        <Text style={styles.doneText}>{trans.done.toUpperCase()}</Text>
+        <Text style={[styles.doneText, { color: doneColours.label }]}>
+          {trans.done.toUpperCase()}
+        </Text>
       </Pressable>
     </View>
   );
@@ -156,5 +159,5 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, fontWeight: '500' },
   spacer: { flex: 1 },
   done: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: MaterialColors.black, fontSize: 15, fontWeight: '700' },
+  doneText: { fontSize: 15, fontWeight: '700' },
 });

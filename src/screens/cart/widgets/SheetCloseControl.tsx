@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
+import { AssetPicture } from '../../../platform/images/AssetPicture';
 
 const CLOSE_ICON = require('../../../../assets/icons/close.svg');
+const ICON_SIZE = { width: 18, height: 18 };
 
 /**
  * The 18 × 18 close control of a cart line and of its sheets, at the top
@@ -33,12 +34,11 @@ export function SheetCloseControl({
       onPress={onPress}
       style={[styles.control, { top }, side]}
     >
-      <Image source={CLOSE_ICON} style={styles.icon} contentFit="contain" />
+      <AssetPicture source={CLOSE_ICON} size={ICON_SIZE} contentFit="contain" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   control: { position: 'absolute', zIndex: 1 },
-  icon: { width: 18, height: 18 },
 });

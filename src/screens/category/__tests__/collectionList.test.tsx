@@ -11,6 +11,7 @@ import { FeaturedProductCustomModel } from '../../../models/m_product_homepage_d
 import { collectionIdOf, collectionTitle } from '../collectionTitle';
 import { OptionBottomSheet, hasSizeOption, sizeValuesOf } from '../OptionBottomSheet';
 import { TILE_COLOURS, tileColour, tileImage, tileName } from '../widgets/tileLook';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 const collection = (fields: ConstructorParameters<typeof Category>[0] = {}) =>
   new Category({ id: 77, title: 'Shop Title', ...fields });
@@ -184,6 +185,8 @@ describe('the size sheet', () => {
     fireEvent.press(screen.getByTestId('size-chip-L'));
     expect(selected).toEqual(['S', 'L']);
     expect(screen.getByTestId('size-chip-L').props.accessibilityState).toEqual({ checked: true });
+    // The chosen chip shows as chosen on the sheet's white, whatever the store's primary colour.
+    expectReadableControl(screen.getByTestId('size-chip-L'), screen.getByText('L'));
     fireEvent.press(screen.getByTestId('size-chip-S'));
     fireEvent.press(screen.getByTestId('size-chip-L'));
     expect(selected).toEqual([]);

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { drawnColour, textContrast } from '../../../../test/support/drawnContrast';
 import { prepareFreshDevice } from '../../../../test/support/freshDevice';
+import { MaterialColors } from '../../../common/theme/colors';
+import { Contrast } from '../../../common/theme/readableInk';
 import { LocalizationScope } from '../../../generated/LocalizationScope';
 import { LanguageCubit } from '../../../common/language_cubit/LanguageCubit';
 import { Provide } from '../../../lib/state/providers';
@@ -55,6 +58,16 @@ describe('the FAQ page', () => {
     fireEvent.press(screen.getByTestId('faq-header-2'));
     expect(screen.queryByTestId('faq-body-2')).toBeNull();
     expect(taps.mock.calls.map(([kind]) => kind)).toEqual(['heavy', 'heavy', 'light']);
+  });
+
+  it('writes the open question in a dark grey that reads on its grey header', async () => {
+    await showIn('en', <FaqScreen />);
+    fireEvent.press(screen.getByTestId('faq-header-0'));
+    const question = screen.getByText(faqSections[0].question.en);
+    expect(textContrast(question, screen.getByTestId('faq-header-0'))).toBeGreaterThanOrEqual(
+      Contrast.text,
+    );
+    expect(drawnColour(question, 'color')).not.toBe(MaterialColors.white);
   });
 });
 

@@ -13,6 +13,8 @@ import { Order } from '../../../models/m_order';
 import { OrdersRepository } from '../../../repository/OrdersRepository';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
 import { setMoneyFormatSource } from '../../../utils/string_extention';
+import { Contrast } from '../../../common/theme/readableInk';
+import { textContrast } from '../../../../test/support/drawnContrast';
 import { OTHER_ORDER_COLOR, PAID_ORDER_COLOR } from '../orderStatus';
 
 const line = (id: number, name: string | null, price = '12.50', quantity = 1) => ({
@@ -96,6 +98,28 @@ describe('the orders list', () => {
     expect(second.getByTestId('order-details-button')).toHaveStyle({
       backgroundColor: OTHER_ORDER_COLOR,
     });
+  });
+
+  it('writes the status pill and the details button readably on a paid and on an unpaid order', async () => {
+    showOrders([
+      order({ id: 1, financial_status: 'paid' }),
+      order({ id: 2, order_number: 1002, financial_status: 'pending' }),
+    ]);
+    await screen.findByTestId('order-1');
+    for (const [id, status] of [
+      ['order-1', 'Paid'],
+      ['order-2', 'Pending'],
+    ]) {
+      const card = within(screen.getByTestId(id));
+      const pillText = card.getByText(status);
+      expect(textContrast(pillText, pillText.parent?.parent ?? pillText)).toBeGreaterThanOrEqual(
+        Contrast.text,
+      );
+      const details = card.getByTestId('order-details-button');
+      expect(
+        textContrast(within(details).getByText('Order Details'), details),
+      ).toBeGreaterThanOrEqual(Contrast.text);
+    }
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
 import { ProductScreen } from '../ProductScreen';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 function shirt(id: number, sizes: string[]) {
   return new Product({
@@ -64,6 +65,8 @@ describe('ProductScreen', () => {
       ['CartScreenV1', 'WishlistScreen'],
     );
     await waitFor(() => expect(screen.getByText('ADD TO CART')).toBeTruthy());
+    // The main button stands apart from the white wishlist button beside it.
+    expectReadableControl(screen.getByTestId('cart-add-button'), screen.getByText('ADD TO CART'));
     expect(screen.getByTestId('product-title')).toHaveTextContent(/M\s*Shirt 1/);
     fireEvent.press(screen.getByTestId('cart-add-button'));
     await waitFor(() => expect(screen.getByTestId('size-chip-S')).toBeDisabled());

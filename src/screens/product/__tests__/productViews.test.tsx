@@ -16,7 +16,7 @@ import { shareTextOf } from '../ProductScreen';
 import { ProductWidget } from '../ProductWidget';
 import { parseHtml } from '../htmlMarkup';
 import { HtmlDescription } from '../HtmlDescription';
-import { chipColors } from '../widgets/OptionChipRow';
+import { chipColors, type ChipLook } from '../widgets/OptionChipRow';
 import { discountText, ProductTitleWidget } from '../widgets/ProductTitleWidget';
 import { SelectProductColorWidgetComponent } from '../widgets/SelectProductColorWidgetComponent';
 import { SelectProductSizeWidgetComponent } from '../widgets/SelectProductSizeWidgetComponent';
@@ -38,7 +38,7 @@ function chipLook(testID: string) {
   return { fill: style.backgroundColor, border: style.borderColor };
 }
 
-const look = (name: 'selected' | 'unselected' | 'soldOut') => {
+const look = (name: ChipLook) => {
   const { fill, border } = chipColors(name, theme);
   return { fill, border };
 };
@@ -68,8 +68,9 @@ describe('size and colour chips', () => {
         productProvider={provider}
       />,
     );
-    // L at -2 is not sold on: it looks sold out too, selected or not.
-    expect(chipLook('size-chip-L')).toEqual(look('soldOut'));
+    // L at -2 is not sold on: it looks sold out too, and still shows that it is the chosen one.
+    expect(chipLook('size-chip-L')).toEqual(look('soldOutSelected'));
+    expect(chipLook('size-chip-L')).not.toEqual(chipLook('size-chip-S'));
     expect(chipLook('size-chip-M')).toEqual(look('unselected'));
     expect(chipLook('size-chip-S')).toEqual(look('soldOut'));
     fireEvent.press(screen.getByTestId('size-chip-S'));

@@ -5,7 +5,13 @@ import { MaterialColors } from '../../../common/theme/colors';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import type { ThemeData } from '../../../common/theme/ThemeData';
 
-export type ChipLook = 'selected' | 'unselected' | 'soldOut';
+export type ChipLook = 'selected' | 'unselected' | 'soldOut' | 'soldOutSelected';
+
+/** The look of a chip that is or is not sold out and is or is not the chosen value. */
+export function chipLookOf(soldOut: boolean, selected: boolean): ChipLook {
+  if (soldOut) return selected ? 'soldOutSelected' : 'soldOut';
+  return selected ? 'selected' : 'unselected';
+}
 
 /** Fill, border and text colour of a chip of each look. */
 export function chipColors(look: ChipLook, theme: ThemeData) {
@@ -27,6 +33,13 @@ export function chipColors(look: ChipLook, theme: ThemeData) {
       return {
         fill: MaterialColors.grey100,
         border: MaterialColors.white,
+        text: MaterialColors.black45,
+      };
+    // Sold out, yet the chosen one: the chosen chip's border shows which it is.
+    case 'soldOutSelected':
+      return {
+        fill: MaterialColors.grey100,
+        border: colorScheme.background,
         text: MaterialColors.black45,
       };
   }
@@ -67,8 +80,8 @@ export function OptionChipRow({
               testID={`${testID}-${value}`}
               accessibilityRole="button"
               accessibilityState={{
-                selected: look === 'selected',
-                disabled: disabled || look === 'soldOut',
+                selected: look === 'selected' || look === 'soldOutSelected',
+                disabled: disabled || look === 'soldOut' || look === 'soldOutSelected',
               }}
               disabled={disabled}
               onPress={() => onTap(value)}

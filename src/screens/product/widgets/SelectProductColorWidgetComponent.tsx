@@ -6,7 +6,7 @@ import { useTrans } from '../../../generated/LocalizationScope';
 import type { Variants } from '../../../models/m_product';
 import { isVariantInStock } from '../../../models/variantStock';
 import type { ProductProvider } from '../../../providers/ProductProvider';
-import { OptionChipRow, type ChipLook } from './OptionChipRow';
+import { chipLookOf, OptionChipRow, type ChipLook } from './OptionChipRow';
 
 /** The chips of the product's second option, one per variant of the chosen first value. */
 export function SelectProductColorWidgetComponent({
@@ -29,8 +29,7 @@ export function SelectProductColorWidgetComponent({
   const trans = useTrans();
   const lookOf = (value: string, index: number): ChipLook => {
     const variant = variants[index];
-    if (variant !== undefined && !isVariantInStock(variant)) return 'soldOut';
-    return value === selectedValue ? 'selected' : 'unselected';
+    return chipLookOf(variant !== undefined && !isVariantInStock(variant), value === selectedValue);
   };
   return (
     <View style={styles.box}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '../../../models/m_product';
 import { isVariantInStock } from '../../../models/variantStock';
 import type { ProductProvider } from '../../../providers/ProductProvider';
-import { OptionChipRow, type ChipLook } from './OptionChipRow';
+import { chipLookOf, OptionChipRow, type ChipLook } from './OptionChipRow';
 
 /** Whether a size chip looks sold out: only one-option products, by the variant of that value. */
 export function isSizeSoldOut(product: Product, optionCount: number, value: string): boolean {
@@ -33,10 +33,8 @@ export function SelectProductSizeWidgetComponent({
   /** The page is busy adding to the cart: the choice cannot change meanwhile. */
   disabled?: boolean;
 }) {
-  const lookOf = (value: string): ChipLook => {
-    if (isSizeSoldOut(product, optionCount, value)) return 'soldOut';
-    return value === selectedValue ? 'selected' : 'unselected';
-  };
+  const lookOf = (value: string): ChipLook =>
+    chipLookOf(isSizeSoldOut(product, optionCount, value), value === selectedValue);
   return (
     <View style={styles.box}>
       <OptionChipRow

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MaterialColors } from '../../../common/theme/colors';
+import { readableInk } from '../../../common/theme/readableInk';
 import { useTheme } from '../../../common/theme/ThemeContext';
 import { RingSpinner } from '../../../common/widgets/RingSpinner';
 import { SharedElement } from '../../../platform/animation/SharedElement';
@@ -155,7 +156,12 @@ export function ZoomablePage({
         )}
         {progress !== null && !failed && url ? (
           <View style={styles.progress} pointerEvents="none">
-            <RingSpinner size={20} strokeWidth={2} value={progress} color={theme.primaryColor} />
+            <RingSpinner
+              size={20}
+              strokeWidth={2}
+              value={progress}
+              color={readableInk(theme.primaryColor, MaterialColors.white)}
+            />
           </View>
         ) : null}
       </View>

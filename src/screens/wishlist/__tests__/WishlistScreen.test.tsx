@@ -14,6 +14,7 @@ import { ProductRepository } from '../../../repository/ProductRepository';
 import { WishlistRepository } from '../../../repository/WishlistRepository';
 import { WishlistProductCubit } from '../WishlistProductCubit';
 import { WishlistScreen } from '../WishlistScreen';
+import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
 const CUSTOMER = 7301000000001;
 /** In stock (untracked), and sold out (tracked at 0, not sold on). */
@@ -92,6 +93,14 @@ function writesNotConfirmed() {
   jest.spyOn(documents, 'setDocument').mockImplementation(never);
   jest.spyOn(documents, 'deleteDocument').mockImplementation(never);
 }
+
+describe('a wishlist card', () => {
+  it('draws its Add to Cart as the card’s main control, readable on the card', async () => {
+    await openWishlist();
+    const button = card(SCARF).getByTestId('wishlist-add-to-cart');
+    expectReadableControl(button, within(button).getByText('Add to Cart'));
+  });
+});
 
 describe('the wishlist’s messages', () => {
   const pending = () => currentTexts().change_kept_on_device;

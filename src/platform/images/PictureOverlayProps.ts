@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+export interface PictureOverlayProps {
+  testID: string;
+  children: ReactNode;
+}
