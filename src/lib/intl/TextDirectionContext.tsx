@@ -1,6 +1,8 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 
+import { startTextAlign } from '../../platform/views/startTextAlign';
+
 export type TextDirection = 'ltr' | 'rtl';
 
 const TextDirectionContext = createContext<TextDirection | null>(null);
@@ -25,5 +27,5 @@ export function useTextDirection(): TextDirection {
 
 /** How text lines up at the start of a line in the app's reading direction. */
 export function useStartTextAlign(): 'left' | 'right' {
-  return useTextDirection() === 'rtl' ? 'right' : 'left';
+  return startTextAlign(useTextDirection());
 }

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { useTextDirection } from './TextDirectionContext';
+import { useStartTextAlign } from './TextDirectionContext';
 
 /**
  * Text aligned to the start of the app's reading direction, whatever script
@@ -8,5 +8,5 @@ import { useTextDirection } from './TextDirectionContext';
  * page, or an Arabic name in an English one, by its own letters).
  */
 export function useStartAlign(): Pick<TextStyle, 'textAlign'> {
-  return { textAlign: useTextDirection() === 'rtl' ? 'right' : 'left' };
+  return { textAlign: useStartTextAlign() };
 }

@@ -3,6 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { messageBottom, useMessageClearance } from '../../common/helper/messageClearance';
+import { ReadingDirectionView } from '../../platform/views/ReadingDirectionView';
+import { currentLocale } from '../intl/messageLookup';
+import { isRightToLeft } from '../intl/textDirection';
 import { LENGTH_MS, Toast, type ToastMessage } from './ToastQueue';
 
 /** How far above the screen's bottom edge a toast rests. */
@@ -38,8 +41,15 @@ export function ToastHost() {
     ownHeight,
     gap: TOAST_GAP,
   });
+  // The host stands outside the app's views: it reads in the language its messages are written in.
+  const direction = isRightToLeft({ languageCode: currentLocale().split('_')[0] }) ? 'rtl' : 'ltr';
   return (
-    <View testID="toast-layer" pointerEvents="none" style={[styles.layer, { bottom }]}>
+    <ReadingDirectionView
+      direction={direction}
+      testID="toast-layer"
+      pointerEvents="none"
+      style={[styles.layer, { bottom }]}
+    >
       <View
         testID="toast"
         onLayout={(event) => setOwnHeight(event.nativeEvent.layout.height)}
@@ -47,7 +57,7 @@ export function ToastHost() {
       >
         <Text style={[styles.text, { color: current.textColor }]}>{current.message}</Text>
       </View>
-    </View>
+    </ReadingDirectionView>
   );
 }
 

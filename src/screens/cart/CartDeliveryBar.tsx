@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
 import { MaterialColors, Shades } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
+import { DeliverToLines } from '../../common/widgets/DeliverToLines';
 import { useTrans } from '../../generated/LocalizationScope';
 import { useStartAlign } from '../../lib/intl/useStartAlign';
 import type { Address } from '../../models/m_address';
@@ -24,24 +24,18 @@ export function CartDeliveryBar({
   const trans = useTrans();
   const theme = useTheme();
   const start = useStartAlign();
-  const name = `${address?.first_name ?? ''} ${address?.last_name ?? ''}`;
   return (
     <View testID="cart-delivery-bar" style={styles.bar}>
       {address !== null ? (
-        <Text numberOfLines={2} style={[styles.text, start]}>
-          {`${trans.deliver_to}: `}
-          <Text style={styles.bold}>{convertAddressToCommanSeparated([name, address.zip])}</Text>
-          {'\n'}
-          {convertAddressToCommanSeparated([
-            address.address1,
-            address.address2,
-            address.city,
-            address.province,
-            address.zip,
-          ])}
-        </Text>
+        <DeliverToLines
+          testID="cart-delivery"
+          address={address}
+          textStyle={styles.line}
+          nameStyle={styles.bold}
+          style={styles.text}
+        />
       ) : (
-        <Text numberOfLines={2} style={[styles.text, styles.bold, start]}>
+        <Text numberOfLines={2} style={[styles.text, styles.line, styles.bold, start]}>
           {trans.no_address_found}
         </Text>
       )}
@@ -72,7 +66,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     boxShadow: `0px 1px 4px ${Shades.black20}`,
   },
-  text: { flex: 1, fontSize: 13, color: MaterialColors.black87 },
+  text: { flex: 1 },
+  line: { fontSize: 13, color: MaterialColors.black87 },
   bold: { fontWeight: '700', color: MaterialColors.black },
   button: { paddingHorizontal: 8, paddingVertical: 8 },
   buttonText: { fontSize: 14, fontWeight: '700' },

@@ -132,7 +132,7 @@ export function OrderItemWidget({ order }: { order: Order }) {
           </View>
         ) : null}
       </View>
-      <View style={[styles.pill, { backgroundColor: color }]}>
+      <View testID="order-status-pill" style={[styles.pill, { backgroundColor: color }]}>
         <Text numberOfLines={1} style={[styles.pillText, { color: ink }]}>
           {paymentStatusText(order.financial_status, trans)}
         </Text>

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { convertAddressToCommanSeparated } from '../../common/helper/convertAddressToCommanSeparated';
 import { useTheme } from '../../common/theme/ThemeContext';
 import { CircularLoadingWidget } from '../../common/widgets/CircularLoadingWidget';
+import { DeliverToLines } from '../../common/widgets/DeliverToLines';
 import { PageAppBar } from '../../common/widgets/PageAppBar';
 import { YellowButton } from '../../common/widgets/YellowButton';
 import { YellowOutlineButton } from '../../common/widgets/YellowOutlineButton';
@@ -16,26 +16,6 @@ import { VelmoraPayemntProvidor } from '../../providers/VelmoraPayemntProvidor';
 import { SharedPrefs } from '../../utils/prefs/SharedPrefs';
 import { buildCheckoutRequest, type CheckoutRequest } from './checkoutRequest';
 import { AppColors, MaterialColors } from '../../common/theme/colors';
-
-/** The delivery text's two parts: the name line and the address line. */
-export function deliveryLines(address: Address | null | undefined): {
-  name: string;
-  address: string;
-} {
-  return {
-    name: convertAddressToCommanSeparated([
-      `${address?.first_name ?? ''} ${address?.last_name ?? ''}`,
-      address?.zip ?? '',
-    ]),
-    address: convertAddressToCommanSeparated([
-      address?.address1 ?? '',
-      address?.address2 ?? '',
-      address?.city ?? '',
-      address?.province ?? '',
-      address?.zip ?? '',
-    ]),
-  };
-}
 
 /** The order's request, made once from the stored customer and the lines chosen for checkout now. */
 function useCheckoutRequest(address: Address | null | undefined): CheckoutRequest {
@@ -58,7 +38,6 @@ export function ChoosePaymentMethod({ address }: { address: Address | null | und
   const request = useCheckoutRequest(address);
   const cart = useWatch(GlobalProvider);
   const payment = useWatch(VelmoraPayemntProvidor);
-  const delivery = deliveryLines(address);
   const text = [theme.textTheme.bodyMedium, styles.text];
   const pay = (kind: 'cashpay' | 'shopify') => void payment.getSessionID(request, kind);
 
@@ -75,11 +54,7 @@ export function ChoosePaymentMethod({ address }: { address: Address | null | und
           </View>
         ) : (
           <View testID="payment-card" style={styles.card}>
-            <Text testID="delivery-text" numberOfLines={2} ellipsizeMode="tail" style={text}>
-              {`${trans.deliver_to}: `}
-              <Text style={styles.bold}>{delivery.name}</Text>
-              {`\n${delivery.address}`}
-            </Text>
+            <DeliverToLines testID="delivery-text" address={address} textStyle={text} />
             <View style={styles.row}>
               <Text testID="total-products" style={text}>
                 {`${trans.total_products} [${cart.cartInFirestore.length}]`}

@@ -10,7 +10,7 @@ import { Product, Variants } from '../../../models/m_product';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { VelmoraPayemntProvidor } from '../../../providers/VelmoraPayemntProvidor';
 import { SharedPrefs } from '../../../utils/prefs/SharedPrefs';
-import { deliveryLines } from '../ChoosePaymentMethod';
+import { deliveryLines } from '../../../common/widgets/DeliverToLines';
 
 function line(variantId: number, price: string, stock: number, quantity?: number) {
   const variant = new Variants({
@@ -73,13 +73,11 @@ function openWithCart(lines: CartwithProductData[], shipTo: Address | null = add
 describe('the payment method choice', () => {
   it('shows where the order goes, the cart’s size and total, and sends the request once', async () => {
     openWithCart([line(1, '10.00', 4, 1), line(2, '2.50', 0, 3), line(3, '1.25', 2, 2)]);
-    expect((await screen.findByTestId('delivery-text')).props.children).toEqual([
-      'Deliver to: ',
-      expect.objectContaining({
-        props: expect.objectContaining({ children: 'Layla Haddad, 12271' }),
-      }),
-      '\nKing Fahd Road 1, Flat 4, Riyadh, Riyadh Province, 12271',
-    ]);
+    await screen.findByTestId('delivery-text');
+    screen.getByText('Layla Haddad, 12271');
+    expect(screen.getByTestId('delivery-text-address').props.children).toBe(
+      'King Fahd Road 1, Flat 4, Riyadh, Riyadh Province, 12271',
+    );
     screen.getByText('Total Products [3]');
     screen.getByText('Total Amount USD 12.50');
 
