@@ -112,6 +112,17 @@ describe('the product page', () => {
   });
 });
 
+/** Waits until the product page has scrolled as far as it goes, and the frame after. */
+async function scrolledToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const scroll = document.querySelector('[data-testid="product-scroll"]') as HTMLElement;
+    return (
+      scroll.scrollTop > 0 && scroll.scrollTop >= scroll.scrollHeight - scroll.clientHeight - 1
+    );
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 describe('the product page header', () => {
   /** The boxes of the header, the toolbar and the images, the image layer's opacity and the page's scroll. */
   const measure = (page: Page) =>
@@ -153,11 +164,11 @@ describe('the product page header', () => {
       () => (document.querySelector('[data-testid="product-scroll"]') as HTMLElement).scrollTop > 0,
     );
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await scrolledToEnd(page);
     const scrolled = await measure(page);
     const by = scrolled.scrolled;
     expect(by).toBeGreaterThan(100);
-    expect(by).toBe(scrolled.scrollable);
+    expect(by).toBeCloseTo(scrolled.scrollable, 0);
     // The toolbar has not moved; the header's lower edge came up with the page,
     // and the image, clipped to it, only a quarter as far: less of it shows.
     expect(scrolled.toolbar).toEqual(open.toolbar);
@@ -180,7 +191,7 @@ describe('the product page header', () => {
     const fold = 400 * 0.75 - 2 * 56;
     await page.mouse.move(200, 150);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await scrolledToEnd(page);
     const folded = await measure(page);
     expect(folded.scrolled).toBeGreaterThan(fold + 40);
     expect(folded.toolbar).toEqual({ top: 0, bottom: 56, left: 0, right: 412 });
@@ -240,7 +251,7 @@ describe('the gallery', () => {
       });
     await until(placeOf, (place) => place.scale === 2);
     await drag(page, [206, 300], [150, 120]);
-    const moved = await placeOf();
+    const moved = await until(placeOf, (place) => place.x > 0);
     expect(moved.x).toBeGreaterThan(100);
     expect(moved.y).toBeGreaterThan(0);
     expect(await shown(page)).toEqual({ marked: 0, inBox: 0 });
@@ -248,6 +259,7 @@ describe('the gallery', () => {
 
     // Fitted again, a downward drag closes it.
     await page.mouse.dblclick(206, 300);
+    await until(placeOf, (place) => place.scale === 1);
     await drag(page, [206, 300], [0, 120]);
     await page
       .getByTestId('ProductImagesGalleryScreen')

@@ -1,15 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Images, Product, ProductOptions, Variants } from '../../../models/m_product';
 import { setDocumentStore } from '../../../platform/documents';
 import { DatabaseHelper } from '../../../utils/database/DatabaseHelper';
 import { MemoryDocumentStore } from '../../../../test/support/MemoryDocumentStore';
 import { prepareScreens, renderScreens } from '../../../../test/support/screenHarness';
+import { SharedElement } from '../../../platform/animation/SharedElement';
 import { ProductScreen } from '../ProductScreen';
+import { ProductWidget } from '../ProductWidget';
 import { expectReadableControl } from '../../../../test/support/drawnContrast';
 
-function shirt(id: number, sizes: string[]) {
+function shirt(id: number, sizes: string[], pictures = 1) {
   return new Product({
     id,
     title: `Shirt ${id}`,
@@ -19,7 +23,10 @@ function shirt(id: number, sizes: string[]) {
       (size, index) =>
         new Variants({ id: id * 10 + index, option1: size, title: size, price: '20.00' }),
     ),
-    images: [new Images({ id: 1, src: 'https://img.example/1.png' })],
+    images: Array.from(
+      { length: pictures },
+      (_, index) => new Images({ id: index + 1, src: `https://img.example/${index + 1}.png` }),
+    ),
   });
 }
 
@@ -94,5 +101,29 @@ describe('ProductScreen', () => {
     act(() => harness.navigation.goBack());
     fireEvent.press(screen.getByTestId('cart-button'));
     expect(harness.stack()).toEqual(['ProductScreen', 'CartScreenV1']);
+  });
+
+  it('tags only the shown image, as the card that opens the page tags its picture', async () => {
+    const product = shirt(1, ['S'], 2);
+    renderScreens({ ProductScreen }, { name: 'ProductScreen', params: open(product) });
+    await waitFor(() => expect(screen.getByText('ADD TO CART')).toBeTruthy());
+    // One view a page may carry a tag: neither the other image nor the copies
+    // of the images at the carousel's ends carry one.
+    const tagged = () =>
+      screen
+        .UNSAFE_getAllByType(SharedElement)
+        .filter((element) => element.props.tag !== undefined)
+        .map((element) => [element.props.tag, element.props.children.props.uri]);
+    expect(tagged()).toEqual([['product_1', 'https://img.example/1.png']]);
+
+    // Swiped on to the second image, which the tag follows.
+    const carousel = screen.getByTestId('product-carousel');
+    const { width } = StyleSheet.flatten(carousel.props.style);
+    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    expect(tagged()).toEqual([['product_1', 'https://img.example/2.png']]);
+
+    screen.unmount();
+    render(<ProductWidget product={product} onTap={jest.fn()} heroPrefix="product" isFlat />);
+    expect(tagged().map(([tag]) => tag)).toEqual(['product_1']);
   });
 });
