@@ -17,6 +17,7 @@ import { useRead } from '../../../lib/state/providers';
 import { Toast } from '../../../lib/toast/Toast';
 import type { Product, Variants } from '../../../models/m_product';
 import { shownVariantTitle } from '../../../models/variantTitle';
+import { TapArea } from '../../../platform/views/TapArea';
 import { GlobalProvider } from '../../../providers/GlobalProvider';
 import { changeCartLineQuantity, moveCartLineToWishlist, removeCartLine } from '../cartLineActions';
 import { openQuantitySheet, openRemoveSheet } from '../cartLineSheets';
@@ -98,14 +99,14 @@ export function CartItemWidgetV1({
 
   return (
     <View testID={`cart-line-${variantId}`} style={styles.line}>
-      <Pressable testID={`cart-line-image-${variantId}`} onPress={openProduct}>
+      <TapArea testID={`cart-line-image-${variantId}`} onPress={openProduct}>
         <NetworkImage
           uri={product.image?.src}
           style={styles.image}
           contentFit="contain"
           loading="animation"
         />
-      </Pressable>
+      </TapArea>
       <View style={[styles.details, inStock ? styles.column : null]}>
         {inStock ? (
           <>

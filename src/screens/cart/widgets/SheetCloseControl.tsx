@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useTextDirection } from '../../../lib/intl/TextDirectionContext';
 import { AssetPicture } from '../../../platform/images/AssetPicture';
+import { TapArea } from '../../../platform/views/TapArea';
 
 const CLOSE_ICON = require('../../../../assets/icons/close.svg');
 const ICON_SIZE = { width: 18, height: 18 };
@@ -24,21 +24,10 @@ export function SheetCloseControl({
   inset: number;
   testID?: string;
 }) {
-  const side = useTextDirection() === 'rtl' ? { left: inset } : { right: inset };
+  const over = useTextDirection() === 'rtl' ? { top, left: inset } : { top, right: inset };
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={12}
-      onPress={onPress}
-      style={[styles.control, { top }, side]}
-    >
+    <TapArea testID={testID} buttonLabel="Close" hitSlop={12} onPress={onPress} over={over}>
       <AssetPicture source={CLOSE_ICON} size={ICON_SIZE} contentFit="contain" />
-    </Pressable>
+    </TapArea>
   );
 }
-
-const styles = StyleSheet.create({
-  control: { position: 'absolute', zIndex: 1 },
-});
