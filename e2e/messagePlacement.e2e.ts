@@ -96,10 +96,10 @@ describe('messages beside what they speak of', () => {
       await expectClear(page, 'snackbar-bar', 'cart-add-button');
       await keepScreenshot(page, `messages-${language}-added`);
 
-      // GO TO CART, while the message is still up.
+      // GO TO CART, while the message is still up: it stays with the product page.
       await page.getByTestId('cart-add-button').click();
       await page.getByTestId('place-order').waitFor({ timeout: 20000 });
-      await expectClear(page, 'snackbar-bar', 'place-order');
+      expect(await page.locator('[data-testid="snackbar-bar"]:visible').count()).toBe(0);
       await keepScreenshot(page, `messages-${language}-cart`);
 
       await page.getByTestId('place-order').click();

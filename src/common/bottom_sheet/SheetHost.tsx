@@ -12,6 +12,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { messageClearance } from '../helper/messageClearance';
 import { usePageInFront } from '../helper/usePageInFront';
+import { viewInFront } from '../helper/viewInFront';
 import type { SheetEntry } from './sheetHandle';
 import {
   activateSheetHost,
@@ -135,6 +136,9 @@ export function SheetHost({ page, children }: { page?: HostPage; children: React
 
   // While its page is in front, messages float above the highest of its sheets.
   const inFront = usePageInFront(page);
+  useEffect(() => {
+    if (inFront) viewInFront.changed();
+  }, [inFront]);
   const highestTop = tops.size > 0 ? Math.min(...tops.values()) : null;
   useEffect(() => {
     const reach = highestTop === null || pageHeight === 0 ? null : pageHeight - highestTop;

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AwesomeSnackbarContent } from '../awesome_snackbar/AwesomeSnackbarContent';
 import { messageBottom, messageClearance, useMessageClearance } from './messageClearance';
+import { viewInFront } from './viewInFront';
 import { snackbarChannel, type SnackbarMessage } from './showAwesomeSnackbar';
 
 /** How long a floating message stays, and how long it takes to appear and to leave. */
@@ -24,7 +25,8 @@ const SWIPE_SLOP_PX = 8;
 /**
  * Shows the messages of `showAwesomeSnackbar` one after another, floating near the
  * bottom of the screen, above the bars and sheets that the view in front keeps
- * there; a sideways swipe sends the current one away at once.
+ * there, for as long as the view they were shown on stays in front; a sideways
+ * swipe sends the current one away at once.
  * Mount it once, under the main view's theme and texts.
  */
 export function SnackbarHost() {
@@ -41,6 +43,14 @@ export function SnackbarHost() {
   const dragStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => snackbarChannel.attach((message) => setQueue((list) => [...list, message])), []);
+  // A message leaves with the view it was shown on: the page the shopper left, the tab he left.
+  useEffect(
+    () =>
+      viewInFront.subscribe(() =>
+        setQueue((list) => list.filter((message) => message.view === viewInFront.current)),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (!current) return;

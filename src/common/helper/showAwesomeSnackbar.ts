@@ -1,6 +1,7 @@
 import { ContentType } from '../awesome_snackbar/ContentType';
 import { Trans } from '../../generated/l10n';
 import { HostChannel } from './HostChannel';
+import { viewInFront } from './viewInFront';
 
 /** One floating message as the host shows it. */
 export interface SnackbarMessage {
@@ -8,6 +9,8 @@ export interface SnackbarMessage {
   title: string;
   message: string;
   contentType: ContentType;
+  /** The view in front when it was asked for (`viewInFront`): it is shown only while that one is. */
+  view: number;
 }
 
 /** The content type and heading of a message for the caller's type word. */
@@ -38,5 +41,10 @@ let nextId = 1;
  * "warning" or "info". Needs no view of the caller; fails while no host is mounted.
  */
 export function showAwesomeSnackbar(message: string, options: { type?: string } = {}): void {
-  snackbarChannel.send({ id: nextId++, message, ...snackbarContentFor(options.type ?? 'success') });
+  snackbarChannel.send({
+    id: nextId++,
+    message,
+    ...snackbarContentFor(options.type ?? 'success'),
+    view: viewInFront.current,
+  });
 }

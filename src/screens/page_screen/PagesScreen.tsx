@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageBloc } from '../../common/global_bloc_stream/PageBloc';
 import { useClearOfMessages } from '../../common/helper/useClearOfMessages';
+import { viewInFront } from '../../common/helper/viewInFront';
 import { isRootViewOnTop } from '../../common/navigation_service/rootViewOnTop';
 import { MaterialColors } from '../../common/theme/colors';
 import { useTheme } from '../../common/theme/ThemeContext';
@@ -59,6 +60,8 @@ export function PagesScreen({ initialIndex }: { initialIndex: number }) {
   const theme = useTheme();
   const lastBackPress = useRef<number | null>(null);
   const clearOfMessages = useClearOfMessages();
+  // Each tab is a view of its own: what was shown on the tab left goes with it.
+  useEffect(() => viewInFront.changed(), [index]);
 
   useFocusEffect(
     useCallback(() => {

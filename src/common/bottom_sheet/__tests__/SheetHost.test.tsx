@@ -175,32 +175,37 @@ describe('SheetHost', () => {
   it('keeps floating messages above the open sheet of the page in front, and toasts above both', async () => {
     Trans.load({ languageCode: 'en' });
     const page = new FakePage(true);
+    const above = new FakePage(false);
     render(
       <>
         <SheetHost page={page}>
           <Text>cart</Text>
         </SheetHost>
+        <SheetHost page={above}>
+          <Text>sign-in page</Text>
+        </SheetHost>
         <ToastHost />
         <SnackbarHost />
       </>,
     );
-    fireEvent(screen.getByTestId('sheet-host'), 'layout', {
+    fireEvent(screen.getAllByTestId('sheet-host')[0], 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
-    const bottoms = () => ({
-      toast: StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom,
-      message: StyleSheet.flatten(screen.getByTestId('snackbar-layer').props.style).bottom,
-    });
-    act(() => {
-      Toast.show('Quantity updated successfully');
-      showAwesomeSnackbar('Item added to wishlist');
-    });
-    expect(bottoms()).toEqual({ toast: TOAST_BOTTOM, message: 0 });
-    // Once the floating message has its height, the toast rests 16 points above it.
-    fireEvent(screen.getByTestId('snackbar-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
-    });
-    expect(bottoms()).toEqual({ toast: 136, message: 0 });
+    const bottomOf = (testId: string) =>
+      StyleSheet.flatten(screen.getByTestId(testId).props.style).bottom;
+    const shownMessages = () => {
+      act(() => {
+        Toast.show('Quantity updated successfully');
+        showAwesomeSnackbar('Item added to wishlist');
+      });
+      // The floating message's own height, once laid out.
+      fireEvent(screen.getByTestId('snackbar-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+      });
+      return { toast: bottomOf('toast-layer'), message: bottomOf('snackbar-layer') };
+    };
+    // Nothing at the bottom: the toast rests 16 points above the floating message.
+    expect(shownMessages()).toEqual({ toast: 136, message: 0 });
 
     act(() => {
       void showBottomSheet(() => <Text>remove from cart</Text>);
@@ -209,18 +214,25 @@ describe('SheetHost', () => {
     // The sheet rises until its top edge is 600 points down the 800-point page.
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     act(() => sheet.props.onAnimate(-1, 0, 800, 600));
-    expect(bottoms()).toEqual({ toast: 336, message: 200 });
+    expect(shownMessages()).toEqual({ toast: 336, message: 200 });
 
-    // Under a page pushed above, the sheet no longer counts; back in front, it does again.
-    act(() => page.setFocused(false));
-    expect(bottoms()).toEqual({ toast: 136, message: 0 });
-    act(() => page.setFocused(true));
-    expect(bottoms()).toEqual({ toast: 336, message: 200 });
+    // Under a page pushed above, the sheet no longer counts, and the page's floating message left with it.
+    act(() => {
+      page.setFocused(false);
+      above.setFocused(true);
+    });
+    expect(screen.queryByTestId('snackbar-layer')).toBeNull();
+    expect(bottomOf('toast-layer')).toBe(TOAST_BOTTOM);
+    act(() => {
+      above.setFocused(false);
+      page.setFocused(true);
+    });
+    expect(shownMessages()).toEqual({ toast: 336, message: 200 });
 
     act(() => {
       closeBottomSheet();
     });
     await waitFor(() => expect(screen.queryByText('remove from cart')).toBeNull());
-    expect(bottoms()).toEqual({ toast: 136, message: 0 });
+    expect(bottomOf('snackbar-layer')).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { ProcessingDialogHost } from '../ProcessingDialogHost';
 import { showAwesomeSnackbar } from '../showAwesomeSnackbar';
 import { SNACKBAR_DISPLAY_MS, SnackbarHost } from '../SnackbarHost';
 import { showProcessing } from '../showProcessing';
+import { viewInFront } from '../viewInFront';
 import { Trans } from '../../../generated/l10n';
 
 beforeAll(() => Trans.load({ languageCode: 'en' }));
@@ -46,6 +47,23 @@ describe('message hosts', () => {
     fireEvent(bar, 'responderRelease', at(200 + drag));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Address saved') === null).toBe(gone);
+  });
+
+  it('lets a message leave with the view it was shown on', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showAwesomeSnackbar('Item added to cart successfully');
+      showAwesomeSnackbar('Item added to wishlist successfully');
+    });
+    expect(screen.getByText('Item added to cart successfully')).toBeTruthy();
+    // The shopper opens the cart: neither message of the product page follows him there.
+    act(() => viewInFront.changed());
+    expect(screen.queryByTestId('awesome-snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS + 1000));
+    expect(screen.queryByTestId('awesome-snackbar')).toBeNull();
+
+    act(() => showAwesomeSnackbar('Item removed'));
+    expect(screen.getByText('Item removed')).toBeTruthy();
   });
 
   it('fails while no host is mounted', () => {
