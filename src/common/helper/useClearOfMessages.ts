@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 import { messageClearance } from './messageClearance';
+import { followPageFocus } from './usePageInFront';
 
 /**
  * For a bar along the bottom of its page: messages float above it while its
@@ -36,11 +37,9 @@ export function useClearOfMessages() {
       publish();
     };
     follow();
-    const offFocus = page?.addListener('focus', follow);
-    const offBlur = page?.addListener('blur', follow);
+    const stopFollowing = page ? followPageFocus(page, follow) : () => undefined;
     return () => {
-      offFocus?.();
-      offBlur?.();
+      stopFollowing();
       messageClearance.set(owner, null);
     };
   }, [page, owner, publish]);
