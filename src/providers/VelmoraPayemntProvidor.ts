@@ -2,7 +2,7 @@ import { buildSettings } from '../buildSettings';
 import { debugPrint } from '../common/helper/debugPrint';
 import { showAwesomeSnackbar } from '../common/helper/showAwesomeSnackbar';
 import { AppNavigation } from '../common/navigation_service/AppNavigation';
-import { currentLocale } from '../lib/intl/messageLookup';
+import { currentLanguage } from '../lib/intl/messageLookup';
 import { ChangeNotifier } from '../lib/state/ChangeNotifier';
 import { jsonMap, RecordTypeError, type JsonMap } from '../models/json';
 import { StoreBackendClient } from '../utils/http/StoreBackendClient';
@@ -26,7 +26,7 @@ const ARABIC_FAILURES: Readonly<Record<string, string>> = {
 
 /** A failure message in the app's current language. */
 function inAppLanguage(message: string): string {
-  const arabic = currentLocale().split('_')[0] === 'ar';
+  const arabic = currentLanguage() === 'ar';
   return (arabic && ARABIC_FAILURES[message]) || message;
 }
 

@@ -14,6 +14,11 @@ export function currentLocale(): string {
   return currentLocaleName;
 }
 
+/** The language of the current locale: "ar" for "ar_SA" or "ar". */
+export function currentLanguage(): string {
+  return currentLocale().split('_')[0];
+}
+
 export function setCurrentLocale(localeName: string): void {
   currentLocaleName = localeName;
 }

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { messageBottom, useMessageClearance } from '../../common/helper/messageClearance';
 import { ReadingDirectionView } from '../../platform/views/ReadingDirectionView';
-import { currentLocale } from '../intl/messageLookup';
+import { currentLanguage } from '../intl/messageLookup';
 import { isRightToLeft } from '../intl/textDirection';
 import { LENGTH_MS, Toast, type ToastMessage } from './ToastQueue';
 
@@ -42,7 +42,7 @@ export function ToastHost() {
     gap: TOAST_GAP,
   });
   // The host stands outside the app's views: it reads in the language its messages are written in.
-  const direction = isRightToLeft({ languageCode: currentLocale().split('_')[0] }) ? 'rtl' : 'ltr';
+  const direction = isRightToLeft({ languageCode: currentLanguage() }) ? 'rtl' : 'ltr';
   return (
     <ReadingDirectionView
       direction={direction}

@@ -1,7 +1,7 @@
 import { AxiosError, isCancel } from 'axios';
 
 import { debugPrint } from '../../common/helper/debugPrint';
-import { currentLocale } from '../../lib/intl/messageLookup';
+import { currentLanguage } from '../../lib/intl/messageLookup';
 import { passOn, type ErrorStep, type Interceptor } from './Interceptor';
 
 export const ErrorTexts = {
@@ -42,7 +42,7 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
  * says something went wrong, so that the shopper keeps the shop's reason.
  */
 export function errorTextInAppLanguage(text: string): string {
-  if (currentLocale().split('_')[0] !== 'ar') return text;
+  if (currentLanguage() !== 'ar') return text;
   const fixed = ARABIC_ERROR_TEXTS[text];
   if (fixed !== undefined) return fixed;
   for (const [pattern, arabic] of ARABIC_STATUS_TEXTS) {
