@@ -39,6 +39,8 @@ module.exports = {
         ...expoPreset.transform,
         '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
       },
+      globalSetup: '<rootDir>/test/jest/globalSetupApp.ts',
+      globalTeardown: '<rootDir>/test/jest/globalTeardownApp.ts',
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/jest/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest/afterEnvApp.ts'],
     },

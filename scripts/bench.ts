@@ -1,6 +1,3 @@
-import * as fs from 'fs';
-import * as os from 'os';
-import * as path from 'path';
 import * as v8 from 'v8';
 import * as vm from 'vm';
 
@@ -14,6 +11,7 @@ import { HttpClient } from '../src/utils/http/HttpClient';
 import { loadAppSettings } from '../test/support/appSettings';
 import { median, report as printFigure, round, type Figure } from './benchFigures';
 import { startStoreProcess } from './standInStore';
+import { makeTemporaryDirectory } from './temporaryDirectory';
 
 // npm run bench [-- --json] [--products 10000]: the catalogue mirror against the
 // bare work it stands on (fetching the same pages, inserting the same rows in
@@ -63,7 +61,7 @@ async function peakMemory(work: () => Promise<void>): Promise<{ peak: number; ad
 
 const freshDatabase = () =>
   AppDatabase.databaseBuilder(DATABASE_NAME, {
-    directory: fs.mkdtempSync(path.join(os.tmpdir(), 'mirror-bench-')),
+    directory: makeTemporaryDirectory('mirror-bench-'),
   }).build();
 
 /** The pages as the mirror asks for them, with nothing but fetch and JSON decoding. */

@@ -1,6 +1,3 @@
-import * as fs from 'fs';
-import * as os from 'os';
-import * as path from 'path';
 import { performance } from 'perf_hooks';
 
 import { buildCatalogue } from '../devstore/seed/catalogue';
@@ -11,6 +8,7 @@ import { setDebugSink } from '../src/common/helper/debugPrint';
 import { Product } from '../src/models/m_product';
 import { SearchDCubit } from '../src/screens/search/bloc/SearchDCubit';
 import { prepareRows, searchDetailsRows, suggestRows } from '../src/screens/search/catalogueSearch';
+import { makeTemporaryDirectory } from './temporaryDirectory';
 
 /*
  * The search screens over a catalogue mirror of 10,000 rows (the stand-in
@@ -107,7 +105,7 @@ async function main() {
 
   // The whole submit as the page runs it: the holder reads the mirror and searches it.
   const database = await AppDatabase.databaseBuilder('search-bench.db', {
-    directory: fs.mkdtempSync(path.join(os.tmpdir(), 'search-bench-')),
+    directory: makeTemporaryDirectory('search-bench-'),
   }).build();
   await database.productDao.insertProducts(source, () => undefined);
   setDebugSink(() => undefined);

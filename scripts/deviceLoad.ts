@@ -1,5 +1,4 @@
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 import { Worker } from 'worker_threads';
 
@@ -12,6 +11,7 @@ import type {
   RequestCounts,
   ToDevice,
 } from './deviceMessages';
+import { makeTemporaryDirectory, removeTemporaryDirectory } from './temporaryDirectory';
 
 /** What one simulated device told before it ended or the run's time was up. */
 export interface DeviceReport {
@@ -91,7 +91,7 @@ export async function runDevices(
   setup: DeviceSetup,
   deadlineMs: number,
 ): Promise<DeviceReport[]> {
-  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'load-devices-'));
+  const directory = makeTemporaryDirectory('load-devices-');
   const devices = Array.from({ length: count }, () => startDevice(setup, directory));
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -104,6 +104,6 @@ export async function runDevices(
   } finally {
     clearTimeout(timer);
     await Promise.all(devices.map((device) => device.worker.terminate()));
-    fs.rmSync(directory, { recursive: true, force: true });
+    removeTemporaryDirectory(directory);
   }
 }

@@ -1,9 +1,7 @@
 import { spawnSync } from 'child_process';
-import * as fs from 'fs';
-import * as os from 'os';
-import * as path from 'path';
 
 import { projectRoot } from './processes';
+import { makeTemporaryDirectory, removeTemporaryDirectory } from './temporaryDirectory';
 
 /**
  * Builds the web app into `outputDir` (offline); `env` adds build settings
@@ -18,7 +16,7 @@ export function exportWeb(
   env: Record<string, string> = {},
   { quiet = false }: { quiet?: boolean } = {},
 ): void {
-  const temporary = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-export-'));
+  const temporary = makeTemporaryDirectory('velmora-export-');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   try {
     const result = spawnSync('npx', args, {
@@ -32,7 +30,7 @@ export function exportWeb(
       throw new Error(`expo export failed with ${result.status}`);
     }
   } finally {
-    fs.rmSync(temporary, { recursive: true, force: true });
+    removeTemporaryDirectory(temporary);
   }
 }
 

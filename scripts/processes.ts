@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
 import * as net from 'net';
-import * as os from 'os';
 import * as path from 'path';
+
+import { makeTemporaryDirectory, removeTemporaryDirectory } from './temporaryDirectory';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
@@ -173,7 +174,7 @@ export interface AuthEmulator extends Running {
  * hub and log ports are picked free, so several emulators can run at once).
  */
 export async function startAuthEmulator(quiet = false, port = ports.auth): Promise<AuthEmulator> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-auth-'));
+  const dir = makeTemporaryDirectory('velmora-auth-');
   const config = path.join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
   fs.writeFileSync(
@@ -203,17 +204,19 @@ export async function startAuthEmulator(quiet = false, port = ports.auth): Promi
     { quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
   );
   const url = `http://127.0.0.1:${port}`;
-  await waitForOutput(running.log, running.child, /All emulators ready/, 60000);
-  await waitForHttp(`${url}/`, 60000, running.child);
-  return {
-    ...running,
-    port,
-    url,
-    stop: async () => {
-      await running.stop();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+  const stop = async () => {
+    await running.stop();
+    removeTemporaryDirectory(dir);
   };
+  try {
+    await waitForOutput(running.log, running.child, /All emulators ready/, 60000);
+    await waitForHttp(`${url}/`, 60000, running.child);
+  } catch (error) {
+    // An emulator that did not come up is stopped, its configuration removed.
+    await stop();
+    throw error;
+  }
+  return { ...running, port, url, stop };
 }
 
 export async function startWebServer(

@@ -1,5 +1,6 @@
 import { freePort, startAuthEmulator, type Running } from '../../scripts/processes';
 import { reportFaces } from '../../scripts/facesReport';
+import { openTestRunDirectory } from '../support/testDirectory';
 import {
   findFirestoreEmulator,
   FIRESTORE_EMULATOR_HOST_VARIABLE,
@@ -28,6 +29,7 @@ async function firestoreEmulator(): Promise<FirestoreEmulator | string> {
  * run on the same machine (a demo, a second checkout) keeps its own.
  */
 export default async function globalSetup(): Promise<void> {
+  openTestRunDirectory();
   const [auth, firestore] = await Promise.all([
     startAuthEmulator(true, await freePort()),
     firestoreEmulator(),

@@ -1,5 +1,10 @@
 // Library stand-ins for the app project (components and logic under jest-expo).
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { makeTestDirectory } from '../support/testDirectory';
+
+// Database files (the node build of the SQLite face) stay in a directory of the test file's own.
+process.env.SQLITE_DIR ??= makeTestDirectory('sqlite-');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

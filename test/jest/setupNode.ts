@@ -1,6 +1,5 @@
-import * as fs from 'fs';
-import * as os from 'os';
-import * as path from 'path';
+import { makeTestDirectory } from '../support/testDirectory';
 
 // The node project: integration tests over real HTTP against the stand-ins.
-process.env.SQLITE_DIR ??= fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-node-sqlite-'));
+// Each test file keeps its database files in a directory of its own.
+process.env.SQLITE_DIR ??= makeTestDirectory('sqlite-');

@@ -1,9 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { documentFaces, storeWith, type DocumentFace } from '../../../test/support/documentFaces';
 import { prepareShopperDevice, signIn } from '../../../test/support/shopper';
+import { makeTestDirectory } from '../../../test/support/testDirectory';
 import { AppDatabase } from '../../common/database/AppDatabase';
 import { setDebugSink } from '../../common/helper/debugPrint';
 import { CartData } from '../../models/m_cart_data';
@@ -78,7 +75,7 @@ describe.each(faces)('the lines of a paid order, on $name', (face) => {
   async function threeLines() {
     const failing = withFailingDeletes(opened.store);
     await prepareShopperDevice(failing.store);
-    directory = fs.mkdtempSync(path.join(os.tmpdir(), 'paid-lines-'));
+    directory = makeTestDirectory('paid-lines-');
     await reopenDevice();
     customer += 1;
     signIn(customer);

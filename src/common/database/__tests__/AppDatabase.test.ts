@@ -1,7 +1,7 @@
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 
+import { makeTestDirectory } from '../../../../test/support/testDirectory';
 import { RecordingCrashReporter } from '../../../platform/crash/RecordingCrashReporter';
 import { setCrashReporter } from '../../../platform/crash/deviceCrashReporter';
 import { openSqliteDatabase } from '../../../platform/sqlite/openSqliteDatabase';
@@ -35,7 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('opening the database file', () => {
   it('creates both tables at version 1 in the databases directory and keeps them', async () => {
-    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+    const directory = makeTestDirectory('app-db-');
     const first = await AppDatabase.databaseBuilder(DATABASE_NAME, { directory }).build();
     await first.productDao.insertProduct(product(1));
     expect(first.database.path).toBe(path.join(directory, DATABASE_NAME));
@@ -49,7 +49,7 @@ describe('opening the database file', () => {
   });
 
   it('refuses a file whose stored version would need a migration', async () => {
-    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+    const directory = makeTestDirectory('app-db-');
     const old = await openSqliteDatabase(DATABASE_NAME, { directory });
     await old.execute('PRAGMA user_version = -1');
     await old.close();
@@ -70,7 +70,7 @@ describe('opening the database file', () => {
   ])(
     'keeps a file that is %s aside and starts on a new one, telling crash reporting',
     async (_case, bytes) => {
-      const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+      const directory = makeTestDirectory('app-db-');
       fs.writeFileSync(path.join(directory, DATABASE_NAME), bytes);
       const reporter = new RecordingCrashReporter();
       setCrashReporter(reporter);
@@ -93,7 +93,7 @@ describe('opening the database file', () => {
   );
 
   it('still refuses what a new file would not mend', async () => {
-    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
+    const directory = makeTestDirectory('app-db-');
     const old = await openSqliteDatabase(DATABASE_NAME, { directory });
     await old.execute('PRAGMA user_version = -1');
     await old.close();
