@@ -49,12 +49,22 @@ function unhook(): void {
 }
 
 /**
+ * Where new directories go: within a jest run, the run's own directory,
+ * which the run's main process removes however its workers end (jest gives
+ * each test file a process object of its own, whose exit and signal events
+ * never fire, so the hooks below do not act there); else the system's.
+ */
+function defaultParent(): string {
+  return process.env.VELMORA_TEST_RUN_DIR ?? os.tmpdir();
+}
+
+/**
  * A new directory under `parent` whose name starts with `prefix`. It is
  * removed with everything in it by `removeTemporaryDirectory`, or else when
  * the process ends: by returning, by an uncaught error, by `process.exit` or
  * by SIGINT, SIGTERM or SIGHUP (only SIGKILL leaves it behind).
  */
-export function makeTemporaryDirectory(prefix: string, parent = os.tmpdir()): string {
+export function makeTemporaryDirectory(prefix: string, parent = defaultParent()): string {
   const directory = fs.mkdtempSync(path.join(parent, prefix));
   made.add(directory);
   hook();
