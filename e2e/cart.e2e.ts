@@ -111,6 +111,37 @@ describe('the cart', () => {
     await page.getByTestId(`cart-line-${JACKET.variantId}`).waitFor({ state: 'detached' });
   });
 
+  it('glows while it loads: every box of the placeholder one grey between 300 and 100, moving', async () => {
+    await storeCartLines(OMAR, [{ ...JACKET, quantity: 1 }]);
+    await setFault({ path: `${ADMIN_API_PREFIX}/products.json`, delayMs: 5000 });
+    const page = await openAppAs('/cart', { customerId: OMAR, language: 'en' });
+    await page.getByTestId('CartItemWidgetLoaderEffect').waitFor({ timeout: 30000 });
+    // Each look: the colour of every box of the placeholder.
+    const looks: string[][] = [];
+    for (let look = 0; look < 8; look += 1) {
+      looks.push(
+        await page.evaluate(() => {
+          const placeholder = document.querySelector('[data-testid="CartItemWidgetLoaderEffect"]');
+          return Array.from(placeholder?.querySelectorAll('div') ?? [])
+            .filter((box) => box.children.length === 0)
+            .map((box) => getComputedStyle(box).backgroundColor);
+        }),
+      );
+      await page.waitForTimeout(170);
+    }
+    await clearFaults();
+    // Four rows of a picture, seven bars, two pills and a square.
+    expect(looks.map((colours) => colours.length)).toEqual(Array(8).fill(44));
+    expect(looks.map((colours) => new Set(colours).size)).toEqual(Array(8).fill(1));
+    const greys = looks.map((colours) => {
+      const [red, green, blue] = (colours[0].match(/\d+/g) ?? []).map(Number);
+      return red === green && green === blue ? red : -1;
+    });
+    // Grey 300 is 224, grey 100 is 245.
+    expect(greys.every((grey) => grey >= 224 && grey <= 245)).toBe(true);
+    expect(new Set(greys).size).toBeGreaterThanOrEqual(3);
+  });
+
   it('shows an empty cart with its message and no PLACE ORDER', async () => {
     const page = await openAppAs('/cart', { language: 'en' });
     await page.getByText('You do not have any items in your shopping cart').waitFor({

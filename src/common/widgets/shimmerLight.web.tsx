@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { glowDelay, glowKeyframes } from './shimmerGlowSheet';
 import type { ShimmerLight, ShimmerLightOptions } from './shimmerLightOptions';
 
 /** The browser's animation styles, which the style sheet turns into a CSS animation. */
 interface CssAnimation {
-  animationKeyframes?: Record<string, ViewStyle>[];
+  /** The names of keyframes already in the page's style sheet. */
+  animationKeyframes?: string[];
   animationDuration?: string;
   animationTimingFunction?: string;
   animationIterationCount?: number | 'infinite';
@@ -20,13 +22,7 @@ function lookOf(base: string, light: string, period: number, loop: number): View
   let look = looks.get(key);
   if (look === undefined) {
     const animation: ViewStyle & CssAnimation = {
-      animationKeyframes: [
-        {
-          '0%': { backgroundColor: base },
-          '50%': { backgroundColor: light },
-          '100%': { backgroundColor: base },
-        },
-      ],
+      animationKeyframes: [glowKeyframes(base, light)],
       animationDuration: `${period}ms`,
       animationTimingFunction: 'linear',
       animationIterationCount: loop <= 0 ? 'infinite' : loop,
@@ -51,7 +47,7 @@ export function useShimmerLight({
   light,
 }: ShimmerLightOptions): ShimmerLight {
   const [phase] = useState<ViewStyle & CssAnimation>(() => ({
-    animationDelay: loop <= 0 ? `${-Math.round(performance.now() % period)}ms` : '0ms',
+    animationDelay: glowDelay(period, loop),
   }));
   if (!enabled) return { style: null, glow: null };
   return { style: [lookOf(base, light, period, loop), phase], glow: null };
