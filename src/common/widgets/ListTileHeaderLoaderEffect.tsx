@@ -1,33 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialColors, SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../theme/colors';
-import { Shimmer } from './Shimmer';
+import { ShimmerBox, ShimmerGroup } from './ShimmerBox';
+import type { ShimmerBoxShape } from './ShimmerBoxProps';
 
-/** The loading skeleton of one list row: a square, two bars and a pill, each shimmering. */
+const LEADING: ShimmerBoxShape = { width: 42, height: 42 };
+const TITLE_BAR: ShimmerBoxShape = { height: 20, alignSelf: 'stretch' };
+const SUBTITLE_BAR: ShimmerBoxShape = { height: 10, alignSelf: 'stretch' };
+const TRAILING: ShimmerBoxShape = { width: 62, height: 32, borderRadius: 40 };
+
+/** The loading skeleton of one list row: a square, two bars and a pill, shimmering in step. */
 export function ListTileHeaderLoaderEffect() {
   return (
-    <View testID="list-tile-loader" style={styles.row}>
-      <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        <View style={styles.leading} />
-      </Shimmer.fromColors>
+    <ShimmerGroup testID="list-tile-loader" style={styles.row}>
+      <ShimmerBox shape={LEADING} />
       <View style={styles.title}>
-        <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-          <View style={styles.titleBar} />
-        </Shimmer.fromColors>
+        <ShimmerBox shape={TITLE_BAR} />
         <View style={styles.gap} />
-        <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-          <View style={styles.subtitleBar} />
-        </Shimmer.fromColors>
+        <ShimmerBox shape={SUBTITLE_BAR} />
       </View>
-      <Shimmer.fromColors baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        <View style={styles.trailing} />
-      </Shimmer.fromColors>
-    </View>
+      <ShimmerBox shape={TRAILING} />
+    </ShimmerGroup>
   );
 }
-
-const box = { backgroundColor: MaterialColors.white };
 
 const styles = StyleSheet.create({
   row: {
@@ -37,10 +32,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 16,
   },
-  leading: { ...box, width: 42, height: 42 },
   title: { flex: 1 },
-  titleBar: { ...box, height: 20, alignSelf: 'stretch' },
   gap: { height: 4 },
-  subtitleBar: { ...box, height: 10, alignSelf: 'stretch' },
-  trailing: { ...box, width: 62, height: 32, borderRadius: 40 },
 });
