@@ -1,30 +1,14 @@
 import React, { useState, type CSSProperties } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../theme/colors';
 import { SHIMMER_PERIOD_MS } from './shimmerGeometry';
-import { glowDelay, groupGlow } from './shimmerGlowSheet';
+import { glowAnimation, glowDelay, groupGlow, type CssAnimation } from './shimmerGlowSheet';
 import type { ShimmerBoxProps, ShimmerGroupProps } from './ShimmerBoxProps';
 
 const GLOW = groupGlow(SHIMMER_BASE, SHIMMER_HIGHLIGHT);
 
-/** The browser's animation styles, which the style sheet turns into a CSS animation. */
-interface CssAnimation {
-  /** The names of keyframes already in the page's style sheet. */
-  animationKeyframes: string[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: 'infinite';
-}
-
-const styles = StyleSheet.create({
-  glowing: {
-    animationKeyframes: [GLOW.keyframes],
-    animationDuration: `${SHIMMER_PERIOD_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle & CssAnimation,
-});
+const GLOWING = glowAnimation(GLOW.keyframes, SHIMMER_PERIOD_MS, 0);
 
 /**
  * A loading placeholder's boxes under one shimmer from grey 300 to grey 100:
@@ -32,9 +16,11 @@ const styles = StyleSheet.create({
  * every endless placeholder on the page.
  */
 export function ShimmerGroup({ style, testID, children }: ShimmerGroupProps) {
-  const [phase] = useState(() => ({ animationDelay: glowDelay(SHIMMER_PERIOD_MS, 0) }));
+  const [phase] = useState<ViewStyle & CssAnimation>(() => ({
+    animationDelay: glowDelay(SHIMMER_PERIOD_MS, 0),
+  }));
   return (
-    <View testID={testID} style={[style, styles.glowing, phase as ViewStyle]}>
+    <View testID={testID} style={[style, GLOWING, phase]}>
       {children}
     </View>
   );

@@ -1,10 +1,22 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
 // For the web faces only: the browser's animations of the placeholders' light.
 
+/** The browser's animation styles, which the style sheet turns into a CSS animation. */
+export interface CssAnimation {
+  /** The names of keyframes already in the page's style sheet. */
+  animationKeyframes?: string[];
+  animationDuration?: string;
+  animationTimingFunction?: string;
+  animationIterationCount?: number | 'infinite';
+  animationDelay?: string;
+}
+
 /** What has been put into the page's style sheet, by look. */
 const boxKeyframes = new Map<string, string>();
 const groupGlows = new Map<string, GroupGlow>();
+const animations = new Map<string, ViewStyle>();
 
 function keyframesOf(name: string, property: string, base: string, light: string): string {
   return (
@@ -54,6 +66,27 @@ export function groupGlow(base: string, light: string): GroupGlow {
     groupGlows.set(look, glow);
   }
   return glow;
+}
+
+/**
+ * The registered style that runs `keyframes` once per `period`, `loop`
+ * times (0: without end), evenly paced: one per animation, shared by every
+ * placeholder that runs it.
+ */
+export function glowAnimation(keyframes: string, period: number, loop: number): ViewStyle {
+  const key = `${keyframes} ${period} ${loop}`;
+  let animation = animations.get(key);
+  if (animation === undefined) {
+    const style: ViewStyle & CssAnimation = {
+      animationKeyframes: [keyframes],
+      animationDuration: `${period}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: loop <= 0 ? 'infinite' : loop,
+    };
+    animation = StyleSheet.create({ animation: style }).animation;
+    animations.set(key, animation);
+  }
+  return animation;
 }
 
 /**

@@ -1,37 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { glowDelay, glowKeyframes } from './shimmerGlowSheet';
+import { glowAnimation, glowDelay, glowKeyframes, type CssAnimation } from './shimmerGlowSheet';
 import type { ShimmerLight, ShimmerLightOptions } from './shimmerLightOptions';
-
-/** The browser's animation styles, which the style sheet turns into a CSS animation. */
-interface CssAnimation {
-  /** The names of keyframes already in the page's style sheet. */
-  animationKeyframes?: string[];
-  animationDuration?: string;
-  animationTimingFunction?: string;
-  animationIterationCount?: number | 'infinite';
-  animationDelay?: string;
-}
-
-/** One registered style per look, shared by every placeholder that has it. */
-const looks = new Map<string, ViewStyle>();
-
-function lookOf(base: string, light: string, period: number, loop: number): ViewStyle {
-  const key = `${base} ${light} ${period} ${loop}`;
-  let look = looks.get(key);
-  if (look === undefined) {
-    const animation: ViewStyle & CssAnimation = {
-      animationKeyframes: [glowKeyframes(base, light)],
-      animationDuration: `${period}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: loop <= 0 ? 'infinite' : loop,
-    };
-    look = StyleSheet.create({ look: animation }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
 
 /**
  * The light of a placeholder as the browser's own animation of the box's
@@ -50,5 +21,5 @@ export function useShimmerLight({
     animationDelay: glowDelay(period, loop),
   }));
   if (!enabled) return { style: null, glow: null };
-  return { style: [lookOf(base, light, period, loop), phase], glow: null };
+  return { style: [glowAnimation(glowKeyframes(base, light), period, loop), phase], glow: null };
 }
